@@ -1,0 +1,45 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface SimulatorOptions {
+  /** 0 picks a free port. */
+  port?: number;
+}
+
+export interface RunningSimulator {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Loopback only: the simulator is never reachable from another machine. */
+const HOST = '127.0.0.1';
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+const routes: Record<string, Handler> = {
+  'GET /sim/health': (_req, res) => sendJson(res, 200, { ok: true }),
+};
+
+/** Starts the stand-in for the cloud and the lights on loopback. */
+export function startSimulator({ port = 0 }: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', `http://${HOST}`).pathname;
+    const handler = routes[`${req.method ?? 'GET'} ${path}`];
+    if (handler) handler(req, res);
+    else sendJson(res, 404, { error: `no route ${req.method} ${path}` });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      resolve({
+        port: (server.address() as AddressInfo).port,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,2 @@
+// The kit's public surface; components are added one folder each under widgets/.
+export {};

@@ -1,0 +1,1 @@
+export type { ZqWifiInfoPlugin } from './definitions';

@@ -1,0 +1,113 @@
+// `npm run bench`: each figure beside its budget. Benchmarks inform; they do not fail the build.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './ensure_chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const rows = [];
+const report = (name, value, unit, budget, within) =>
+  rows.push({ name, value: `${value} ${unit}`, budget, verdict: within === undefined ? '' : within ? 'ok' : 'OVER' });
+
+function build(args) {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'false', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
+/** The JavaScript the page loads before its first screen: the entry script and its preloaded imports. */
+function initialJsGzip(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  return refs.reduce((sum, ref) => sum + gzipSync(readFileSync(join(dir, ref.replace(/^\/[^/]+\//, '')))).length, 0);
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+};
+
+function serve(dirs) {
+  const server = createServer((req, res) => {
+    const [, site, ...rest] = new URL(req.url, 'http://127.0.0.1').pathname.split('/');
+    const dir = dirs[site];
+    let path = dir && normalize(join(dir, rest.join('/') || 'index.html'));
+    if (!path || !path.startsWith(dir) || !existsSync(path) || statSync(path).isDirectory())
+      path = dir && join(dir, 'index.html');
+    if (!path) return res.writeHead(404).end();
+    res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+    createReadStream(path).pipe(res);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+async function firstPaint(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  const ms = await page.waitForFunction(() => performance.getEntriesByName('root-first-paint')[0]?.startTime, null, {
+    timeout: 30_000,
+  });
+  const value = await ms.jsonValue();
+  await page.close();
+  return value;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// (a) and (b): the production build against a blank React page built the same way.
+const appDir = join(root, 'bench/out/app');
+const blankDir = join(root, 'bench/out/blank');
+build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
+build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
+const appJs = initialJsGzip(appDir);
+report('JS before the first screen (gzip)', (appJs / 1024).toFixed(1), 'KB', '150 KB', appJs <= 150 * 1024);
+
+const executablePath = await ensureChromium();
+if (executablePath) {
+  const server = await serve({ app: appDir, blank: blankDir });
+  const port = server.address().port;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < 7; i++) {
+    blank.push(await firstPaint(browser, `http://127.0.0.1:${port}/blank/`));
+    app.push(await firstPaint(browser, `http://127.0.0.1:${port}/app/`));
+  }
+  await browser.close();
+  server.close();
+  const ratio = median(app) / median(blank);
+  report(
+    'first paint, 4x CPU throttle: app / blank React',
+    `${ratio.toFixed(2)} (${median(app).toFixed(0)} / ${median(blank).toFixed(0)} ms)`,
+    '',
+    '1.5',
+    ratio <= 1.5,
+  );
+} else {
+  report('first paint, 4x CPU throttle', 'skipped: no chromium', '', '1.5');
+}
+
+// (c) decoding a 200-device list reply.
+const decode = JSON.parse(
+  execFileSync('npx', ['tsx', 'bench/decode_devices.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
+);
+report('decode a 200-device list reply', decode.perDecodeMs.toFixed(2), 'ms per decode', 'none set');
+
+const width = Math.max(...rows.map((r) => r.name.length));
+console.log('');
+for (const r of rows)
+  console.log(`${r.name.padEnd(width)}  ${r.value.trim().padEnd(28)} budget ${r.budget.padEnd(9)} ${r.verdict}`);

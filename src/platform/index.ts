@@ -1,0 +1,7 @@
+// The app's only door to the platform: everything else imports from here, never a plugin.
+export { platformSet, type PlatformSet } from './platform_set';
+export { preferences, type PreferencesPlugin, type StoredPref } from './preferences';
+export { protectedStorage, type ProtectedStoragePlugin } from './protected_storage';
+export { systemUi, type SystemUiPlugin } from './system_ui';
+export { tempFiles, type TempFilesPlugin } from './temp_files';
+export { share, type SharePlugin } from './share';

@@ -1,0 +1,4 @@
+/** The system share sheet. */
+export interface SharePlugin {
+  shareFile(options: { path: string; title?: string }): Promise<void>;
+}

@@ -1,0 +1,9 @@
+import { platformSet } from '../platform_set';
+import { tempFiles } from '../temp_files';
+import { CapacitorShare } from './capacitor';
+import type { SharePlugin } from './definitions';
+import { SimulatedShare } from './simulated';
+
+export type { SharePlugin } from './definitions';
+
+export const share: SharePlugin = platformSet === 'native' ? new CapacitorShare() : new SimulatedShare(tempFiles);

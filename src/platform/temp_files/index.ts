@@ -1,0 +1,9 @@
+import { platformSet } from '../platform_set';
+import { CapacitorTempFiles } from './capacitor';
+import type { TempFilesPlugin } from './definitions';
+import { SimulatedTempFiles } from './simulated';
+
+export type { TempFilesPlugin } from './definitions';
+
+export const tempFiles: TempFilesPlugin =
+  platformSet === 'native' ? new CapacitorTempFiles() : new SimulatedTempFiles();

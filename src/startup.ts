@@ -1,0 +1,25 @@
+import { preferences, protectedStorage, systemUi } from './platform';
+import { LogData, LogType } from './pages/log/log_util';
+import { AppEvent } from './utils/app_event';
+import { SpUtil } from './utils/sp_util';
+
+function logFailure(what: string) {
+  return (error: unknown) =>
+    LogData.addLog(`${what}: ${error instanceof Error ? error.message : String(error)}`, LogType.crash);
+}
+
+/**
+ * Prepares the platform and opens the settings, the one step start-up waits for.
+ * Rejects when the settings cannot be opened; nothing has been written then.
+ */
+export async function prepareApp(): Promise<void> {
+  AppEvent.onListenerError = (error, event) => logFailure(`event listener of ${event.name} failed`)(error);
+  void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
+  void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
+  await SpUtil.getInstance({
+    preferences,
+    protectedStorage,
+    // The key only: the value may be a secret.
+    onPersistError: (key, error) => logFailure(`setting ${key} was not saved`)(error),
+  });
+}

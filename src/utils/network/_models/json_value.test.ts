@@ -1,0 +1,197 @@
+import fc from 'fast-check';
+import { LosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { jsonValue } from './json_fixture';
+import {
+  jsonNumber,
+  parseJsonText,
+  parseReplyInteger,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  toJsonText,
+} from './json_value';
+
+describe('parseJsonText', () => {
+  it.each([
+    ['empty text', ''],
+    ['garbage', 'not json'],
+    ['a truncated object', '{"a": 1'],
+    ['a trailing comma', '[1,]'],
+    ['a bare NaN', 'NaN'],
+    ['a single quote string', "'a'"],
+    ['text after the value', '{} {}'],
+  ])('gives a failure value for %s', (_, text) => {
+    const parsed = parseJsonText(text);
+    expect(parsed.ok).toBe(false);
+    if (!parsed.ok) expect(parsed.error).not.toBe('');
+  });
+
+  it('gives a failure value, not a stack overflow, for very deep nesting', () => {
+    const depth = 200_000;
+    expect(parseJsonText('['.repeat(depth) + ']'.repeat(depth)).ok).toBe(false);
+  });
+
+  it.each([
+    ['a huge exponent', '1e999999'],
+    ['an integer beyond 64 bits', '123456789012345678901234567890'],
+    ['a long fraction', '0.' + '1'.repeat(400)],
+  ])('keeps %s exactly as spelled', (_, text) => {
+    expect(parseJsonText(text)).toStrictEqual({ ok: true, value: new LosslessNumber(text) });
+  });
+
+  it('keeps the last of repeated keys', () => {
+    expect(toJsonText(jsonValue('{"a": 1, "a": 2}'))).toBe('{"a":2}');
+  });
+
+  it('stores a "__proto__" key as data instead of changing the prototype', () => {
+    const object = readObject(jsonValue('{"__proto__": {"polluted": true}}'));
+    expect(object).toBeDefined();
+    expect(Object.getPrototypeOf(object)).toBe(Object.prototype);
+    expect(Object.keys(object ?? {})).toEqual(['__proto__']);
+  });
+
+  it('never throws for any text', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.json()), (text) => {
+        const parsed = parseJsonText(text);
+        expect(typeof parsed.ok).toBe('boolean');
+      }),
+    );
+  });
+
+  it('reads any JSON text and writes it back with the same meaning', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(value);
+        const parsed = parseJsonText(text);
+        expect(parsed.ok).toBe(true);
+        if (parsed.ok) expect(JSON.parse(toJsonText(parsed.value))).toStrictEqual(JSON.parse(text));
+      }),
+    );
+  });
+});
+
+describe('toJsonText', () => {
+  it('writes each number with the spelling it was read with', () => {
+    const text = '{"a":3500.0,"b":3500,"c":1e0,"d":-0,"e":12345678901234567890}';
+    expect(toJsonText(jsonValue(text))).toBe(text);
+  });
+});
+
+describe('readInt', () => {
+  it.each([
+    ['3500', 3500],
+    ['3500.0', undefined],
+    ['35e2', undefined],
+    ['1E0', undefined],
+    ['-12', -12],
+    ['0', 0],
+    ['-0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', undefined],
+    ['"3500"', undefined],
+    ['true', undefined],
+    ['null', undefined],
+    ['[1]', undefined],
+    ['{"value": 1}', undefined],
+  ])('reads %s as %s', (text, expected) => {
+    expect(readInt(jsonValue(text))).toBe(expected);
+  });
+
+  it('does not take "-0" for a negative zero', () => {
+    expect(Object.is(readInt(jsonValue('-0')), 0)).toBe(true);
+  });
+});
+
+describe('kind readers', () => {
+  it.each([
+    ['"on"', 'text'],
+    ['""', 'text'],
+    ['true', 'boolean'],
+    ['false', 'boolean'],
+    ['null', 'none'],
+    ['1', 'none'],
+    ['1.5', 'none'],
+    ['[]', 'list'],
+    ['[{}]', 'list'],
+    ['{}', 'object'],
+    ['{"a": 1}', 'object'],
+  ])('read %s only as a %s', (text, kind) => {
+    const value = jsonValue(text);
+    expect(readText(value) !== undefined).toBe(kind === 'text');
+    expect(readBool(value) !== undefined).toBe(kind === 'boolean');
+    expect(readList(value) !== undefined).toBe(kind === 'list');
+    expect(readObject(value) !== undefined).toBe(kind === 'object');
+  });
+
+  it('does not take a number or a class instance for an object', () => {
+    expect(readObject(new LosslessNumber('1'))).toBeUndefined();
+    expect(readObject(new Date(0))).toBeUndefined();
+    expect(readObject(Object.create(null))).toBeDefined();
+  });
+});
+
+describe('jsonNumber', () => {
+  it.each([
+    [3500, '3500'],
+    [-0, '0'],
+    [0.5, '0.5'],
+    [1e21, '1e+21'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('writes %s as %s', (n, text) => {
+    expect(toJsonText(jsonNumber(n))).toBe(text);
+  });
+
+  it.each([NaN, Infinity, -Infinity])('writes %s as null', (n) => {
+    expect(jsonNumber(n)).toBeNull();
+  });
+
+  it('gives back the same integer through a JSON text', () => {
+    fc.assert(
+      fc.property(fc.maxSafeInteger(), (n) => {
+        expect(readInt(jsonValue(toJsonText(jsonNumber(n))))).toBe(n + 0);
+      }),
+    );
+  });
+});
+
+describe('parseReplyInteger', () => {
+  it.each([
+    ['42', 42],
+    ['  42 \r', 42],
+    ['+7', 7],
+    ['-7', -7],
+    ['-0', 0],
+    ['007', 7],
+    ['0x1F', 31],
+    ['0xff', 255],
+    ['0XFF', 255],
+    ['-0x10', -16],
+    ['', undefined],
+    ['   ', undefined],
+    ['12abc', undefined],
+    ['1.5', undefined],
+    ['1e3', undefined],
+    ['0x', undefined],
+    ['0xg1', undefined],
+    ['- 1', undefined],
+    ['1 2', undefined],
+    ['99999999999999999999', undefined],
+    ['on', undefined],
+  ])('reads %j as %s', (line, expected) => {
+    expect(parseReplyInteger(line)).toBe(expected);
+  });
+
+  it('reads back every safe integer it is given in decimal or hexadecimal', () => {
+    fc.assert(
+      fc.property(fc.maxSafeInteger(), (n) => {
+        const hex = (n < 0 ? '-0x' : '0x') + Math.abs(n).toString(16);
+        expect(parseReplyInteger(String(n))).toBe(n + 0);
+        expect(parseReplyInteger(hex)).toBe(n + 0);
+      }),
+    );
+  });
+});

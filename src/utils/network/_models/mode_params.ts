@@ -1,0 +1,20 @@
+import { ownValue, readObject, type JsonObject } from './json_value';
+import { ModeParamColor } from './mode_param_color';
+
+/** Parameters of the ambient lamp's lighting mode. */
+export class ModeParams {
+  color: ModeParamColor | null = null;
+
+  /** Reads "color" only when it is an object; never throws. */
+  static fromJson(object: JsonObject): ModeParams {
+    const params = new ModeParams();
+    const color = readObject(ownValue(object, 'color'));
+    params.color = color ? ModeParamColor.fromJson(color) : null;
+    return params;
+  }
+
+  /** Without a colour this is an empty object. */
+  toJson(): JsonObject {
+    return this.color ? { color: this.color.toJson() } : {};
+  }
+}

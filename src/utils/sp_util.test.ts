@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PreferencesPlugin, ProtectedStoragePlugin } from '../platform';
+import { SimulatedPreferences } from '../platform/preferences/simulated';
+import { SimulatedProtectedStorage } from '../platform/protected_storage/simulated';
+import { AppLanguage } from './app_language';
+import { AppStorage } from './app_storage';
+import { DeviceM } from './network/_models/device_m';
+import { SpUtil, type SpBackends } from './sp_util';
+import { ThemeMode } from './theme_mode';
+
+const backends = () => ({ preferences: new SimulatedPreferences(), protectedStorage: new SimulatedProtectedStorage() });
+
+async function reopen(b: SpBackends = backends()) {
+  await SpUtil.flush();
+  SpUtil.forgetInstance();
+  await SpUtil.getInstance(b);
+}
+
+const device = (name: string) => Object.assign(new DeviceM(), { name });
+
+beforeEach(async () => {
+  SpUtil.forgetInstance();
+  await SpUtil.getInstance(backends());
+});
+
+describe('settings on a fresh install', () => {
+  it('read as their defaults', () => {
+    expect({
+      language: AppStorage.getLanguage(),
+      theme: AppStorage.getThemeMode(),
+      agreement: AppStorage.serviceVersion,
+      log: SpUtil.getBool('AppLogEnable'),
+      evi: AppStorage.getCloudEvi(),
+      token: AppStorage.getCloudToken(),
+      user: AppStorage.getUserInfo(),
+      devices: AppStorage.homeCacheDevices,
+      rooms: AppStorage.homeCacheRooms,
+      wifi: AppStorage.configWifi,
+      disTime: AppStorage.disTime,
+    }).toEqual({
+      language: AppLanguage.zh,
+      theme: ThemeMode.light,
+      agreement: 0,
+      log: false,
+      evi: false,
+      token: undefined,
+      user: undefined,
+      devices: undefined,
+      rooms: undefined,
+      wifi: [],
+      disTime: 300,
+    });
+  });
+});
+
+describe('writes', () => {
+  it('are seen by the next read at once and by the next start', async () => {
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    AppStorage.saveLanguage(AppLanguage.system);
+    AppStorage.savehomeCacheDevices([device('Hall'), device('Desk')]);
+    expect(AppStorage.getThemeMode()).toBe(ThemeMode.dark);
+    await reopen();
+    expect(AppStorage.getThemeMode()).toBe(ThemeMode.dark);
+    expect(AppStorage.getLanguage()).toBe(AppLanguage.system);
+    expect(AppStorage.homeCacheDevices?.map((d) => d.name)).toEqual(['Hall', 'Desk']);
+  });
+
+  it.each<[string, () => void, () => unknown, unknown]>([
+    ['an empty token signs out', () => AppStorage.saveCloudToken(''), () => AppStorage.getCloudToken(), undefined],
+    ['no token signs out', () => AppStorage.saveCloudToken(null), () => AppStorage.getCloudToken(), undefined],
+    ['an empty device list', () => AppStorage.savehomeCacheDevices([]), () => AppStorage.homeCacheDevices, undefined],
+    ['no room list', () => AppStorage.savehomeCacheRooms(null), () => AppStorage.homeCacheRooms, undefined],
+    ['an empty Wi-Fi list', () => AppStorage.saveConfigWifi([]), () => AppStorage.configWifi, []],
+    ['no user', () => AppStorage.saveUserInfo(null), () => AppStorage.getUserInfo(), undefined],
+  ])('%s removes the key, also after a restart', async (_name, clear, read, expected) => {
+    AppStorage.saveCloudToken('t-1');
+    AppStorage.savehomeCacheDevices([device('Hall')]);
+    AppStorage.savehomeCacheRooms([]);
+    AppStorage.saveConfigWifi(['Home', 'pw']);
+    clear();
+    expect(read()).toEqual(expected);
+    await reopen();
+    expect(read()).toEqual(expected);
+  });
+
+  it('keep the token and the Wi-Fi password out of the plain preferences', async () => {
+    const b = backends();
+    const plainSet = vi.spyOn(b.preferences, 'set');
+    await reopen(b);
+    AppStorage.saveCloudToken('secret-token');
+    AppStorage.saveConfigWifi(['Home', 'wifi-pass']);
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    await SpUtil.flush();
+    expect(JSON.stringify(plainSet.mock.calls)).not.toMatch(/secret-token|wifi-pass/);
+    await reopen();
+    expect([AppStorage.getCloudToken(), AppStorage.configWifi]).toEqual(['secret-token', ['Home', 'wifi-pass']]);
+  });
+
+  it('persist in the order they were made, even when the platform answers out of order', async () => {
+    const stored = new Map<string, unknown>();
+    const slowFirst: PreferencesPlugin = {
+      load: async () => ({ entries: {} }),
+      set: async ({ key, value }) => {
+        await new Promise((r) => setTimeout(r, value.kind === 'int' && value.value === 1 ? 20 : 0));
+        stored.set(key, value);
+      },
+      remove: async ({ key }) => void stored.delete(key),
+    };
+    await reopen({ preferences: slowFirst, protectedStorage: new SimulatedProtectedStorage() });
+    AppStorage.saveThemeMode(ThemeMode.light);
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    await SpUtil.flush();
+    expect(stored.get('appThemeMode')).toEqual({ kind: 'int', value: ThemeMode.dark });
+  });
+
+  it('that fail to persist are reported by key and keep their value for this run', async () => {
+    const failures: string[] = [];
+    const broken: ProtectedStoragePlugin = {
+      get: async () => ({ value: null }),
+      set: async () => Promise.reject(new Error('keystore locked')),
+      remove: async () => undefined,
+    };
+    await reopen({
+      preferences: new SimulatedPreferences(),
+      protectedStorage: broken,
+      onPersistError: (k) => failures.push(k),
+    });
+    AppStorage.saveCloudToken('t-2');
+    await SpUtil.flush();
+    expect(failures).toEqual(['cloud_token']);
+    expect(AppStorage.getCloudToken()).toBe('t-2');
+  });
+});
+
+describe('a corrupt store', () => {
+  it.each([
+    ['zq.pref.appThemeMode', 'not json', () => AppStorage.getThemeMode(), ThemeMode.light],
+    ['zq.pref.appThemeMode', '{"k":"int","v":7}', () => AppStorage.getThemeMode(), ThemeMode.light],
+    ['zq.pref.app_language', '{"k":"text","v":"en"}', () => AppStorage.getLanguage(), AppLanguage.zh],
+    ['zq.pref.serviceVersion', '{"k":"real","v":', () => AppStorage.serviceVersion, 0],
+    ['zq.pref.userInfo', '{"k":"text","v":"{\\"id\\": \\"u"}', () => AppStorage.getUserInfo(), undefined],
+    [
+      'zq.pref.home_rooms',
+      '{"k":"list","v":["[1,2]","{\\"roomName\\":\\"Hall\\"}"]}',
+      () => AppStorage.homeCacheRooms?.map((r) => r.roomName),
+      ['Hall'],
+    ],
+    ['zq.protected.config_wifi', '["Home", 3]', () => AppStorage.configWifi, []],
+  ])('restores %s = %s as its default and leaves the other keys alone', async (key, text, read, expected) => {
+    AppStorage.saveLanguage(AppLanguage.en);
+    AppStorage.saveCloudToken('t-3');
+    await SpUtil.flush();
+    localStorage.setItem(key, text);
+    await reopen();
+    expect(read()).toEqual(expected);
+    expect(AppStorage.getCloudToken()).toBe('t-3');
+    if (!key.endsWith('app_language')) expect(AppStorage.getLanguage()).toBe(AppLanguage.en);
+    expect(localStorage.getItem(key)).toBe(text);
+  });
+});
+
+describe('opening', () => {
+  it('can be tried again after the platform store failed to open', async () => {
+    SpUtil.forgetInstance();
+    const failing = {
+      ...backends(),
+      preferences: { ...new SimulatedPreferences(), load: () => Promise.reject(new Error('io')) } as PreferencesPlugin,
+    };
+    await expect(SpUtil.getInstance(failing)).rejects.toThrow('io');
+    const opened = await SpUtil.getInstance(backends());
+    expect(await SpUtil.getInstance()).toBe(opened);
+  });
+
+  it('serves defaults and writes nothing before the store is open', async () => {
+    SpUtil.forgetInstance();
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    expect(AppStorage.getThemeMode()).toBe(ThemeMode.light);
+    await SpUtil.getInstance(backends());
+    expect(AppStorage.getThemeMode()).toBe(ThemeMode.light);
+  });
+});
