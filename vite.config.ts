@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { host, ports } from './scripts/ports.mjs';
+import { applySimulatorDefaults } from './sim_env';
 
 const { app, sim } = ports();
 const simulator = `http://${host}:${sim}`;
@@ -8,20 +9,25 @@ const simulator = `http://${host}:${sim}`;
 // The simulated platform reaches the simulator on the same origin, through these proxies.
 const proxied = ['/sim', '/cloud-api', '/cloud-basic', '/light-ap'];
 
-export default defineConfig({
-  plugins: [react()],
-  server: {
-    host,
-    port: app,
-    strictPort: true,
-    proxy: {
-      ...Object.fromEntries(proxied.map((path) => [path, { target: simulator, changeOrigin: true }])),
-      '/ble': { target: `ws://${host}:${sim}`, ws: true },
+export default defineConfig(({ mode }) => {
+  // Outside a release build the app speaks to the simulator, with the simulator's test values.
+  // ZQ_SIMULATED_BUILD makes a production bundle of the demo, as the benchmarks measure it.
+  if (mode !== 'production' || process.env.ZQ_SIMULATED_BUILD) applySimulatorDefaults(simulator);
+  return {
+    plugins: [react()],
+    server: {
+      host,
+      port: app,
+      strictPort: true,
+      proxy: {
+        ...Object.fromEntries(proxied.map((path) => [path, { target: simulator, changeOrigin: true }])),
+        '/ble': { target: `ws://${host}:${sim}`, ws: true },
+      },
     },
-  },
-  preview: { host, port: app, strictPort: true },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-  },
+    preview: { host, port: app, strictPort: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+    },
+  };
 });

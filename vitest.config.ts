@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { applySimulatorDefaults } from './sim_env';
+
+applySimulatorDefaults('http://127.0.0.1:4310');
 
 export default defineConfig({
   plugins: [react()],

@@ -1,1 +1,2 @@
 export { startSimulator, type RunningSimulator, type SimulatorOptions } from './server';
+export { simulatorSettings } from './test_settings';

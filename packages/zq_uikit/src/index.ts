@@ -1,2 +1,1 @@
-// The kit's public surface; components are added one folder each under widgets/.
-export {};
+export { UIColor } from './theme/ui_color';

@@ -1,0 +1,12 @@
+import { simulatorSettings } from './packages/simulator/src/test_settings';
+
+/**
+ * Outside a release build the app speaks to the simulator: its build settings default to the
+ * simulator's test values. Called by the Vite and Vitest configs before Vite reads the environment.
+ */
+export function applySimulatorDefaults(simOrigin: string, env: NodeJS.ProcessEnv = process.env): void {
+  env.VITE_GSLB_URL ??= `${simOrigin}/gslb`;
+  env.VITE_CLOUD_PUBLIC_KEY ??= simulatorSettings.cloudPublicKey;
+  env.VITE_BLE_IV ??= simulatorSettings.bleIv;
+  env.VITE_BLE_KEY_PREFIX ??= simulatorSettings.bleKeyPrefix;
+}
