@@ -1,2 +1,11 @@
 export { startSimulator, type RunningSimulator, type SimulatorOptions } from './server';
 export { simulatorSettings } from './test_settings';
+export {
+  SimLight,
+  type SimLightOptions,
+  type MainLamp,
+  type AmbientLamp,
+  type SeenNetwork,
+  type LinkStage,
+} from './lights/sim_light';
+export { LightRegistry } from './lights/light_registry';

@@ -1,0 +1,99 @@
+/** The main lamp: colour temperature in kelvin, brightness in percent, on (1) or off (0). */
+export interface MainLamp {
+  onOff: number;
+  color: number;
+  brightness: number;
+}
+
+/** The ambient lamp: on or off, its mode and its HSV colour. */
+export interface AmbientLamp {
+  onOff: number;
+  modeId: number;
+  hue: number;
+  saturation: number;
+  value: number;
+}
+
+/** A Wi-Fi network a light can see. */
+export interface SeenNetwork {
+  ssid: string;
+  rssi: number;
+  authMode: number;
+}
+
+/** How far a light has got in joining the home network and the cloud. */
+export type LinkStage = 'idle' | 'joining' | 'joined' | 'failed';
+
+export interface SimLightOptions {
+  /** Six bytes, upper-case hex pairs with colons: "A4:C1:38:00:00:01". */
+  mac: string;
+  model?: number;
+  name?: string;
+  firmwareVersion?: string;
+  serial?: string;
+  networks?: SeenNetwork[];
+}
+
+/**
+ * One simulated light: its identity, lamp states, Wi-Fi settings and the progress of its network and
+ * cloud connections. The Bluetooth and access-point protocols are layers over this state.
+ */
+export class SimLight {
+  readonly mac: string;
+  readonly model: number;
+  readonly name: string;
+  readonly firmwareVersion: string;
+  readonly serial: string;
+  readonly deviceId: string;
+  networks: SeenNetwork[];
+
+  /** False until a phone has handed it the Wi-Fi settings and it reached the cloud. */
+  configured = false;
+  /** Its own access point is up, for the set-up path without Bluetooth. */
+  apMode = false;
+  /** The key that replaced the initial key when a phone paired with it. */
+  pairedKey: string | undefined;
+
+  wifiSsid: string | undefined;
+  wifiPassword: string | undefined;
+  userId: string | undefined;
+  gslbUrl: string | undefined;
+  network: LinkStage = 'idle';
+  cloud: LinkStage = 'idle';
+
+  main: MainLamp = { onOff: 0, color: 3000, brightness: 50 };
+  ambient: AmbientLamp = { onOff: 0, modeId: 1, hue: 0, saturation: 0, value: 100 };
+
+  constructor(options: SimLightOptions) {
+    this.mac = options.mac.toUpperCase();
+    this.model = options.model ?? 0;
+    this.name = options.name ?? `ZQ-${this.mac.replace(/:/g, '').slice(-4)}`;
+    this.firmwareVersion = options.firmwareVersion ?? '1.0.0';
+    const plainMac = this.mac.replace(/:/g, '');
+    this.serial = options.serial ?? `SN${plainMac}`;
+    this.deviceId = `dev-${plainMac.toLowerCase()}`;
+    this.networks = options.networks ?? [
+      { ssid: 'HomeNet', rssi: -48, authMode: 3 },
+      { ssid: 'HomeNet-5G', rssi: -61, authMode: 3 },
+      { ssid: 'Cafe Guest', rssi: -80, authMode: 0 },
+    ];
+  }
+
+  /** The MAC as 12 upper-case hex digits without separators. */
+  get plainMac(): string {
+    return this.mac.replace(/:/g, '');
+  }
+
+  /** Back to the state of a new light, as its reset button does. */
+  reset(): void {
+    this.configured = false;
+    this.apMode = false;
+    this.pairedKey = undefined;
+    this.wifiSsid = undefined;
+    this.wifiPassword = undefined;
+    this.userId = undefined;
+    this.gslbUrl = undefined;
+    this.network = 'idle';
+    this.cloud = 'idle';
+  }
+}
