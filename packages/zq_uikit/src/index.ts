@@ -1,1 +1,11 @@
-export { UIColor } from './theme/ui_color';
+export * from './theme/argb_color';
+export * from './theme/box_shadow';
+export * from './theme/button_style';
+export * from './theme/button_style_from';
+export * from './theme/edge_insets';
+export * from './theme/text_style';
+export * from './theme/ui_button_styles';
+export * from './theme/ui_button_theme';
+export * from './theme/ui_color';
+export * from './theme/ui_text_styles';
+export * from './widgets/button/ui_button';
