@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
 import { AppPng, AppSvg } from './app_assets';
@@ -72,5 +74,22 @@ describe('AppColor', () => {
     ['all3', 0xff333333],
   ] as const)('%s is %s', (name, value) => {
     expect(AppColor[name].value).toBe(value);
+  });
+});
+
+describe('the assets the configuration names', () => {
+  it('all exist under public/', async () => {
+    const paths = [
+      ...Object.values(AppSvg),
+      ...Object.values(AppPng),
+      ...RoomConfig.allRoomNames.map((_, index) => AppSvg.roomIconBy(index)),
+    ];
+    for (const languageCode of ['en', 'zh']) {
+      await S.load({ languageCode });
+      paths.push(AppPng.getSwtWlanGuid(true), AppPng.getSwtWlanGuid(false));
+    }
+    const names = paths.filter((path): path is string => typeof path === 'string');
+    expect(names.length).toBeGreaterThan(40);
+    expect(names.filter((path) => !existsSync(join('public', path)))).toEqual([]);
   });
 });
