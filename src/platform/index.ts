@@ -7,3 +7,14 @@ export { tempFiles, type TempFilesPlugin } from './temp_files';
 export { share, type SharePlugin } from './share';
 export { deviceInfo, type DeviceFacts, type DeviceInfoPlugin, type OsName } from './device_info';
 export { permissions, type AppPermission, type PermissionStatus, type PermissionsPlugin } from './permissions';
+export {
+  http,
+  simulatedHttp,
+  HttpTransportError,
+  type HttpPlugin,
+  type HttpReply,
+  type HttpRequest,
+  type HttpMilestone,
+} from './http';
+export { reachability, simulatedNetwork, type NetworkPlugin, type ConnectionType } from './network';
+export { wifiInfo, simulatedWifiInfo } from './wifi_info';

@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { cloudModules } from './cloud/cloud_modules';
+import { LightRegistry } from './lights/light_registry';
 
 export interface SimulatorOptions {
   /** 0 picks a free port. */
@@ -8,6 +10,8 @@ export interface SimulatorOptions {
 
 export interface RunningSimulator {
   port: number;
+  /** The simulated lights, shared by every protocol side. */
+  registry: LightRegistry;
   close(): Promise<void>;
 }
 
@@ -27,18 +31,26 @@ const routes: Record<string, Handler> = {
 
 /** Starts the stand-in for the cloud and the lights on loopback. */
 export function startSimulator({ port = 0 }: SimulatorOptions = {}): Promise<RunningSimulator> {
-  const server = createServer((req, res) => {
+  const registry = new LightRegistry();
+  const modules = cloudModules(registry);
+  const server = createServer(async (req, res) => {
     const path = new URL(req.url ?? '/', `http://${HOST}`).pathname;
     const handler = routes[`${req.method ?? 'GET'} ${path}`];
-    if (handler) handler(req, res);
-    else sendJson(res, 404, { error: `no route ${req.method} ${path}` });
+    if (handler) return handler(req, res);
+    for (const module of modules) if (await module(req, res, path)) return;
+    sendJson(res, 404, { error: `no route ${req.method} ${path}` });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {
       resolve({
         port: (server.address() as AddressInfo).port,
-        close: () => new Promise((done) => server.close(() => done())),
+        registry,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,0 +1,82 @@
+import { startSimulator, type RunningSimulator } from 'simulator';
+import { S } from '../../../generated/l10n';
+import { LogData, logData } from '../../../pages/log/log_util';
+import { SimulatedPreferences } from '../../../platform/preferences/simulated';
+import { SimulatedProtectedStorage } from '../../../platform/protected_storage/simulated';
+import { simulatedHttp, simulatedNetwork } from '../../../platform';
+import { StoreContainer } from '../../../provider/store_container';
+import { SpUtil } from '../../sp_util';
+import { setRequestUi, type RequestUi } from '../base/request_ui';
+import { CloudConfig, CloudServerConfig } from '../cloud/net_config';
+import { LocalConfig } from '../local/local_config';
+
+/** A UI that records what the frame showed: one overlay flag, the toasts in order, the expiry steps. */
+export class RecordingUi implements RequestUi {
+  isLoading = false;
+  loadingOpened = 0;
+  toasts: string[] = [];
+  steps: string[] = [];
+
+  showLoading(): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.loadingOpened += 1;
+  }
+  closeLoading(): void {
+    this.isLoading = false;
+  }
+  showErrorMsg(text: string): void {
+    this.toasts.push(text);
+  }
+  cleanLogoutData(): void {
+    this.steps.push('clean');
+  }
+  popUntilTabHome(): void {
+    this.steps.push('tabHome');
+  }
+  showAlert(title: string, content: string): void {
+    this.steps.push(`alert ${title}: ${content}`);
+  }
+}
+
+export interface NetworkFixture {
+  sim: RunningSimulator;
+  origin: string;
+  ui: RecordingUi;
+  control(path: string, body?: unknown): Promise<unknown>;
+}
+
+/** Settings open with the log on, English texts, a fresh UI, and the app pointed at this simulator. */
+export async function startNetworkFixture(sim: RunningSimulator): Promise<NetworkFixture> {
+  await S.load({ languageCode: 'en' });
+  localStorage.clear();
+  SpUtil.forgetInstance();
+  await SpUtil.getInstance({
+    preferences: new SimulatedPreferences(),
+    protectedStorage: new SimulatedProtectedStorage(),
+  });
+  await SpUtil.putBool('AppLogEnable', true);
+  StoreContainer.resetRoot();
+  logData.length = 0;
+  const origin = `http://127.0.0.1:${sim.port}`;
+  simulatedHttp.simulatorOrigin = origin;
+  simulatedNetwork.connectionType = 'wifi';
+  CloudConfig.setServer(new CloudServerConfig(`${origin}/`, `${origin}/gslb/getIotBucket`));
+  LocalConfig.url = '';
+  const ui = new RecordingUi();
+  setRequestUi(ui);
+  const control = async (path: string, body: unknown = {}) => {
+    const response = await fetch(`${origin}${path}`, {
+      method: path.endsWith('/last') || path.endsWith('/requests') || path.endsWith('/state') ? 'GET' : 'POST',
+      body:
+        path.endsWith('/last') || path.endsWith('/requests') || path.endsWith('/state')
+          ? undefined
+          : JSON.stringify(body),
+    });
+    return response.json();
+  };
+  await control('/sim/cloud/reset');
+  return { sim, origin, ui, control };
+}
+
+export { startSimulator, LogData };
