@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { http } from '../../../platform';
+import { http, type HttpPlugin } from '../../../platform';
 import { installBaseInterceptor } from './base_interceptor';
 import type { BaseResponse } from './base_response';
 import { isOkStatus } from './base_response';
@@ -11,6 +11,12 @@ import { transportAdapter } from './exchange_adapter';
 import type { UIinterceptor } from './ui_interceptor';
 
 export const TIMEOUT_MS = 30_000;
+
+/** The frame's time-outs and transport; tests shorten the one and replace the other. */
+export const frameEnv: { timeoutMs: number; transport: () => HttpPlugin } = {
+  timeoutMs: TIMEOUT_MS,
+  transport: () => http,
+};
 
 /** A body: a JSON text already written by the caller (numbers keep their spelling), or a multipart form. */
 export type RequestBody = string | FormData | undefined;
@@ -44,10 +50,10 @@ export abstract class BaseDio {
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
         validateStatus: isOkStatus,
-        adapter: transportAdapter(() => http),
-        connectTimeout: TIMEOUT_MS,
-        receiveTimeout: TIMEOUT_MS,
-        sendTimeout: TIMEOUT_MS,
+        adapter: transportAdapter(() => frameEnv.transport()),
+        connectTimeout: frameEnv.timeoutMs,
+        receiveTimeout: frameEnv.timeoutMs,
+        sendTimeout: frameEnv.timeoutMs,
       });
       installLogHook(client);
       installBaseInterceptor(client);
@@ -93,7 +99,7 @@ export abstract class BaseDio {
     method: Method,
     interceptor: UIinterceptor,
     decode: Decoder<T>,
-    { sendTimeOut = TIMEOUT_MS, maskReplyInfo = false }: CallOptions = {},
+    { sendTimeOut = frameEnv.timeoutMs, maskReplyInfo = false }: CallOptions = {},
   ): Promise<BaseResponse<T>> {
     const token = new AbortController();
     BaseDio.addCancel(token);
@@ -105,8 +111,8 @@ export abstract class BaseDio {
       } else {
         await interceptor.beforeRequest();
         const defaults = this.client.defaults;
-        defaults.connectTimeout = TIMEOUT_MS;
-        defaults.receiveTimeout = TIMEOUT_MS;
+        defaults.connectTimeout = frameEnv.timeoutMs;
+        defaults.receiveTimeout = frameEnv.timeoutMs;
         defaults.sendTimeout = sendTimeOut;
         try {
           const reply = await this.client.request({

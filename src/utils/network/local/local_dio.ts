@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { BaseDio, requestError, TIMEOUT_MS, type CallOptions, type RequestBody } from '../base/base_dio';
+import { BaseDio, frameEnv, requestError, type CallOptions, type RequestBody } from '../base/base_dio';
 import type { BaseResponse } from '../base/base_response';
 import type { Decoder } from '../base/decoder';
 import type { Method } from '../base/method';
@@ -48,7 +48,7 @@ export class LocalDio extends BaseDio {
     decode: Decoder<T>,
     options: CallOptions = {},
   ): Promise<BaseResponse<T>> {
-    return super.request(path, data, method, interceptor, decode, { ...options, sendTimeOut: TIMEOUT_MS });
+    return super.request(path, data, method, interceptor, decode, { ...options, sendTimeOut: frameEnv.timeoutMs });
   }
 
   handleOnSuccess<T>(reply: AxiosResponse, decode: Decoder<T>): LocalResponse<T> {

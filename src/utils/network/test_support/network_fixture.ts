@@ -79,4 +79,14 @@ export async function startNetworkFixture(sim: RunningSimulator): Promise<Networ
   return { sim, origin, ui, control };
 }
 
+/** The texts of the in-app log, newest first. */
+export const logTexts = (): string[] => logData.map((entry) => entry.log);
+
+/** The requests the simulated cloud received, oldest first. */
+export async function journal(
+  fx: NetworkFixture,
+): Promise<{ method: string; path: string; body: string; token?: string }[]> {
+  return (await fx.control('/sim/cloud/requests')) as { method: string; path: string; body: string; token?: string }[];
+}
+
 export { startSimulator, LogData };

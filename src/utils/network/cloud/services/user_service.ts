@@ -209,7 +209,7 @@ export const UserService = {
     const blob = await read(path);
     const form = new FormData();
     const name = path.split('/').pop() ?? path;
-    form.append('file', new Blob([blob], { type: 'application/octet-stream' }), name);
+    form.append('file', new File([blob], name, { type: 'application/octet-stream' }), name);
     return cloudCall(Method.POST, `${USER}/uploadFile`, ON_OFF, rawJson, form, { sendTimeOut: 60_000 });
   },
 
