@@ -68,7 +68,17 @@ const ops: Record<string, ApOp> = {
 export function lightApRoutes(ctx: SimContext) {
   return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
     if (!path.startsWith(LIGHT_AP_PREFIX)) return false;
-    const body = jsonObject(await readBody(req));
+    const raw = await readBody(req);
+    const token = req.headers['token'];
+    ctx.journal.push({
+      method: req.method ?? 'GET',
+      path,
+      token: typeof token === 'string' ? token : undefined,
+      signature: undefined,
+      contentType: req.headers['content-type'],
+      body: raw.toString('utf8'),
+    });
+    const body = jsonObject(raw);
     const fault = await ctx.faults.apply(path, res);
     if (fault.handled) return true;
     const light = ctx.registry.inApMode();

@@ -42,7 +42,8 @@ const scripts: Record<string, (request: HttpRequest) => Promise<ReturnType<typeo
 };
 
 async function exchange(script: keyof typeof scripts, signal?: AbortSignal): Promise<AxiosError | 'ok'> {
-  const transport: HttpPlugin = { request: (r) => scripts[script]!(r) };
+  const run = scripts[script] ?? never;
+  const transport: HttpPlugin = { request: (r) => run(r) };
   const client = axios.create({
     adapter: transportAdapter(() => transport),
     validateStatus: isOkStatus,

@@ -46,8 +46,8 @@ export interface NetworkFixture {
   control(path: string, body?: unknown): Promise<unknown>;
 }
 
-/** Settings open with the log on, English texts, a fresh UI, and the app pointed at this simulator. */
-export async function startNetworkFixture(sim: RunningSimulator): Promise<NetworkFixture> {
+/** English texts, fresh settings with the log switched on, an empty log, Wi-Fi, and a recording UI. */
+export async function openTestApp(): Promise<RecordingUi> {
   await S.load({ languageCode: 'en' });
   localStorage.clear();
   SpUtil.forgetInstance();
@@ -58,22 +58,24 @@ export async function startNetworkFixture(sim: RunningSimulator): Promise<Networ
   await SpUtil.putBool('AppLogEnable', true);
   StoreContainer.resetRoot();
   logData.length = 0;
-  const origin = `http://127.0.0.1:${sim.port}`;
-  simulatedHttp.simulatorOrigin = origin;
   simulatedNetwork.connectionType = 'wifi';
-  CloudConfig.setServer(new CloudServerConfig(`${origin}/`, `${origin}/gslb/getIotBucket`));
-  LocalConfig.url = '';
   const ui = new RecordingUi();
   setRequestUi(ui);
-  const control = async (path: string, body: unknown = {}) => {
-    const response = await fetch(`${origin}${path}`, {
-      method: path.endsWith('/last') || path.endsWith('/requests') || path.endsWith('/state') ? 'GET' : 'POST',
-      body:
-        path.endsWith('/last') || path.endsWith('/requests') || path.endsWith('/state')
-          ? undefined
-          : JSON.stringify(body),
-    });
-    return response.json();
+  return ui;
+}
+
+const READS = /\/(last|requests|state)$/;
+
+/** A fresh app pointed at this simulator, whose state is reset. */
+export async function startNetworkFixture(sim: RunningSimulator): Promise<NetworkFixture> {
+  const ui = await openTestApp();
+  const origin = `http://127.0.0.1:${sim.port}`;
+  simulatedHttp.simulatorOrigin = origin;
+  CloudConfig.setServer(new CloudServerConfig(`${origin}/`, `${origin}/gslb/getIotBucket`));
+  LocalConfig.url = '';
+  const control = async (path: string, body: unknown = {}): Promise<unknown> => {
+    const init = READS.test(path) ? {} : { method: 'POST', body: JSON.stringify(body) };
+    return (await fetch(`${origin}${path}`, init)).json();
   };
   await control('/sim/cloud/reset');
   return { sim, origin, ui, control };
