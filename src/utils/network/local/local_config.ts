@@ -10,7 +10,7 @@ export class LocalConfig {
   }
 
   /** Takes the address the Wi-Fi plug-in reported when it is the light's; yields whether it did. */
-  static useAddress(ip: string | null, lightAddress: string): boolean {
+  static takeAddress(ip: string | null, lightAddress: string): boolean {
     if (ip === null || !ip.startsWith(lightAddress)) return false;
     LocalConfig.url = `http://${ip}:80/`;
     return true;

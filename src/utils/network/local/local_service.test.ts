@@ -24,7 +24,7 @@ const LIGHT = '192.168.4.1';
 /** The wizard's step: the plug-in's address becomes the channel's base URL when it is the light's. */
 async function joinLight(): Promise<void> {
   simulatedWifiInfo.ip = LIGHT;
-  LocalConfig.useAddress(await ZqWifiInfo.wifiIp(), LIGHT);
+  LocalConfig.takeAddress(await ZqWifiInfo.wifiIp(), LIGHT);
 }
 
 const crashes = () => logData.filter((entry) => entry.type === LogType.crash).length;
@@ -46,7 +46,7 @@ describe('the device-local channel', () => {
     [null, ''],
   ])('a Wi-Fi address of %j gives the base URL %j', (ip, url) => {
     LocalConfig.url = '';
-    LocalConfig.useAddress(ip, LIGHT);
+    LocalConfig.takeAddress(ip, LIGHT);
     expect(LocalConfig.url).toBe(url);
   });
 
