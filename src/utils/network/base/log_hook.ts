@@ -21,7 +21,11 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (value instanceof FormData) return `multipart form: ${[...value.keys()].join(', ')}`;
+  if (value instanceof FormData) {
+    const names: string[] = [];
+    value.forEach((_part, name) => names.push(name));
+    return `multipart form: ${names.join(', ')}`;
+  }
   return String(value);
 }
 
