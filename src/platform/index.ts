@@ -5,3 +5,4 @@ export { protectedStorage, type ProtectedStoragePlugin } from './protected_stora
 export { systemUi, type SystemUiPlugin } from './system_ui';
 export { tempFiles, type TempFilesPlugin } from './temp_files';
 export { share, type SharePlugin } from './share';
+export { appLifecycle, type AppLifecyclePlugin, type ListenerHandle } from './app_lifecycle';
