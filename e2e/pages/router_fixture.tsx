@@ -49,7 +49,8 @@ function showAlert(context: NavContext) {
   void UIDialog.showAlertDiaLog(context, 'Delete this light?', {
     content: 'It will be removed from every room.',
     doneTextStyle: UITextStyles.dialogDangerButton,
-    doneCallBack: () => note(`done, dialogs open: ${document.querySelectorAll('[role=alertdialog]').length}`),
+    doneCallBack: () =>
+      note(`done, dialogs open: ${context.navigator.history.filter((r) => r.kind === 'dialog').length}`),
     cancelCallBack: () => note('cancel'),
   }).then(() => note('alert closed'));
 }

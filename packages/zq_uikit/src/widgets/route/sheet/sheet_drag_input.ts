@@ -25,35 +25,36 @@ const slop = 4;
  * then it moves the sheet. A sideways gesture never moves the sheet.
  */
 export function attachSheetDrag(sheet: HTMLElement, clock: FrameClock, handlers: SheetDragHandlers): () => void {
-  let start: { x: number; y: number; target: EventTarget | null } | undefined;
+  let start: { x: number; y: number; t: number; target: EventTarget | null } | undefined;
   let lastY = 0;
   let mode: 'undecided' | 'drag' | 'ignore' = 'undecided';
   let tracker = new VelocityTracker();
 
   const begin = (x: number, y: number, target: EventTarget | null) => {
-    start = { x, y, target };
+    start = { x, y, t: clock.now(), target };
     lastY = y;
     mode = 'undecided';
     tracker = new VelocityTracker();
   };
 
-  const decide = (x: number, y: number): void => {
-    if (!start) return;
+  const decide = (x: number, y: number): typeof mode => {
+    if (!start) return 'undecided';
     const dx = x - start.x;
     const dy = y - start.y;
-    if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
-    if (Math.abs(dx) > Math.abs(dy)) {
-      mode = 'ignore';
-      return;
-    }
+    if (Math.abs(dx) < slop && Math.abs(dy) < slop) return 'undecided';
+    if (Math.abs(dx) > Math.abs(dy)) return 'ignore';
     const list = scrollerOf(start.target, sheet, 'y');
-    mode = !list || (list.scrollTop <= 0 && dy > 0) ? 'drag' : 'ignore';
+    return !list || (list.scrollTop <= 0 && dy > 0) ? 'drag' : 'ignore';
   };
 
   /** True when the move belongs to the sheet. */
   const move = (x: number, y: number): boolean => {
     if (!start) return false;
-    if (mode === 'undecided') decide(x, y);
+    if (mode === 'undecided') {
+      mode = decide(x, y);
+      // The gesture's start counts toward its speed.
+      if (mode === 'drag' && start) tracker.add(start.t, start.y);
+    }
     if (mode !== 'drag') return false;
     tracker.add(clock.now(), y);
     handlers.onUpdate(y - lastY);

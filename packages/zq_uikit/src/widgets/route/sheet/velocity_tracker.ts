@@ -9,12 +9,12 @@ export class VelocityTracker {
     while (this.samples.length > 20) this.samples.shift();
   }
 
-  /** Speed over the last 100 ms; 0 when the finger rested longer than that before lifting. */
+  /** Speed over the last 100 ms of movement; 0 when the finger rested longer than that before lifting. */
   velocity(now: number): number {
-    const recent = this.samples.filter((s) => now - s.t <= windowMs);
-    const first = recent[0];
-    const last = recent.at(-1);
-    if (!first || !last || last.t === first.t) return 0;
+    const last = this.samples.at(-1);
+    if (!last || now - last.t > windowMs) return 0;
+    const first = this.samples.find((s) => last.t - s.t <= windowMs);
+    if (!first || last.t === first.t) return 0;
     return ((last.y - first.y) / (last.t - first.t)) * 1000;
   }
 }
