@@ -1,11 +1,19 @@
-import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, memo, useContext, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { NavContextScope } from './nav_context';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+/**
+ * A new value on every build of the app navigator (a theme or language change at the root): every
+ * page, inner pages of sheets included, builds again. A change of the stack alone builds only the
+ * routes that came or went.
+ */
+export const RootBuild = createContext<object>({});
+
 const RouteLayer = memo(function RouteLayer({ navigator, route }: { navigator: Navigator; route: Route }) {
+  useContext(RootBuild);
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
   return <NavContextScope.Provider value={context}>{route.buildLayer()}</NavContextScope.Provider>;
 });
