@@ -18,7 +18,7 @@ test('the sheet follows the finger and springs back after a short slow drag', as
   await openSheet(page);
   const title = await page.getByTestId('sheet-title').boundingBox();
   const finger = await Finger.down(page, 200, (title?.y ?? 30) + 10);
-  await finger.moveBy(150, 10, 16);
+  await finger.moveBy(0, 150, 10, 16);
   await page.waitForTimeout(150);
   await expect.poll(() => frameTop(page)).toBeCloseTo(10 + 150, 0);
   await finger.up();
@@ -29,7 +29,7 @@ test('the sheet follows the finger and springs back after a short slow drag', as
 test('a fast downward flick closes the sheet without a value', async ({ page }) => {
   await openSheet(page);
   const finger = await Finger.down(page, 200, 40);
-  await finger.moveBy(90, 3, 0);
+  await finger.moveBy(0, 90, 3, 0);
   await finger.up();
   await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
   expect(await events(page)).toEqual(['sheet: undefined']);
@@ -38,7 +38,7 @@ test('a fast downward flick closes the sheet without a value', async ({ page }) 
 test('a slow drag past 40 % of the height closes the sheet', async ({ page }) => {
   await openSheet(page);
   const finger = await Finger.down(page, 200, 40);
-  await finger.moveBy(420, 20, 16);
+  await finger.moveBy(0, 420, 20, 16);
   await page.waitForTimeout(200);
   await finger.up();
   await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
@@ -51,14 +51,14 @@ test('a list scrolled away from its top scrolls; at its top a pull moves the she
   const box = await list.boundingBox();
   const y = (box?.y ?? 300) + 100;
   let finger = await Finger.down(page, 200, y);
-  await finger.moveBy(100, 10, 16);
+  await finger.moveBy(0, 100, 10, 16);
   await finger.up();
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(200);
   await expect.poll(() => frameTop(page)).toBe(10);
 
   await list.evaluate((el) => (el.scrollTop = 0));
   finger = await Finger.down(page, 200, y);
-  await finger.moveBy(80, 8, 16);
+  await finger.moveBy(0, 80, 8, 16);
   await expect.poll(() => frameTop(page)).toBeGreaterThan(60);
   await finger.up();
   await expect.poll(() => frameTop(page)).toBe(10);
