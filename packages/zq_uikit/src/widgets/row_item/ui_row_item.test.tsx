@@ -2,16 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UIColor } from '../../theme/ui_color';
 import { UIButton } from '../button/ui_button';
+import { UISwitch } from '../switch/ui_switch';
 import { UIRowItem } from './ui_row_item';
 
 describe('UIRowItem', () => {
-  it('without onTap is disabled and never shows primaryBgActive', () => {
-    render(<UIRowItem title="Version" status="1.0.0" />);
-    const row = screen.getByRole<HTMLButtonElement>('button', { name: /Version/ });
-    fireEvent.pointerDown(row);
-    expect(row.disabled).toBe(true);
-    expect(row.style.background).toBe(UIColor.itemBg.css);
-    expect(row.style.color).toBe(UIColor.primaryFontDisable.css);
+  it('without onTap is no button, never shows primaryBgActive and lets a switch inside it work', () => {
+    const flip = vi.fn();
+    render(<UIRowItem title="Log" trailing={<UISwitch value={false} onChanged={flip} label="Log" />} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const row = screen.getByText('Log').closest<HTMLElement>('[style*="min-height"]');
+    fireEvent.pointerDown(screen.getByText('Log'));
+    expect(row?.style.background).toBe(UIColor.itemBg.css);
+    expect(row?.style.color).toBe(UIColor.primaryFontDisable.css);
+    fireEvent.click(screen.getByRole('switch', { name: 'Log' }));
+    expect(flip).toHaveBeenCalledExactlyOnceWith(true);
   });
 
   it('shows primaryBgActive while pressed and fires onTap', () => {

@@ -6,6 +6,7 @@ import { textStyleCss } from '../../theme/text_style';
 import { UIButtonStyles } from '../../theme/ui_button_styles';
 import { UITextStyles } from '../../theme/ui_text_styles';
 import { UIButton } from '../button/ui_button';
+import { StillRow } from './still_row';
 
 export interface UIRowItemProps {
   leading?: ReactNode;
@@ -89,7 +90,10 @@ export function UIRowItem(props: UIRowItemProps) {
   );
 
   const style = UIButtonStyles.rowItemStyle(radius);
-  const row = (
+  const row = !onTap ? (
+    // A row without a tap is no button: it may hold controls of its own (a switch, an input).
+    <StillRow style={style} height={height} child={content} />
+  ) : (
     <UIButton
       child={content}
       height={height}
