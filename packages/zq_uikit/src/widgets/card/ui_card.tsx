@@ -64,6 +64,8 @@ export function UICard(props: UICardProps) {
     >
       <div
         style={{
+          // A card of fixed width centres its content; otherwise the content (a group's rows) fills it.
+          alignSelf: width === undefined ? 'stretch' : 'center',
           overflow: 'hidden',
           borderRadius: radius,
           background: UIColor.itemBg.css,
