@@ -9,6 +9,12 @@ export interface CirclePainterOptions {
   strokeCap?: CanvasLineCap;
 }
 
+/** The part of a 2D canvas context the painter uses. */
+export type RingCanvas = Pick<
+  CanvasRenderingContext2D,
+  'beginPath' | 'arc' | 'ellipse' | 'stroke' | 'lineWidth' | 'strokeStyle' | 'lineCap'
+>;
+
 /** Paints a full track and, from 12 o'clock clockwise, the arc of the progress. */
 export class CirclePainter {
   readonly progress: number;
@@ -27,7 +33,7 @@ export class CirclePainter {
   }
 
   /** Paints on a canvas of `w` × `h` logical pixels. */
-  paint(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  paint(ctx: RingCanvas, w: number, h: number): void {
     const cx = w / 2;
     const cy = h / 2;
     ctx.lineWidth = this.strokeWidth;
