@@ -128,8 +128,7 @@ describe('export', () => {
     const files = new SimulatedTempFiles();
     const offered: string[] = [];
     const sheet = new SimulatedShare(files, (name) => offered.push(name));
-    const path = await LogUtil.exportLog([new LogData('shared')], files);
-    await sheet.shareFile({ path });
+    await LogUtil.shareLog([new LogData('shared')], sheet, files);
     expect(offered).toEqual(['briveo_log.txt']);
     expect(new TextDecoder().decode(sheet.shared[0]?.data)).toMatch(/\nshared$/);
   });

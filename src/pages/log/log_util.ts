@@ -105,7 +105,11 @@ export class LogUtil {
   }
 
   /** Exports the entries and hands the file to the share sheet. */
-  static async shareLog(entries: readonly LogData[], sheet: SharePlugin = share): Promise<void> {
-    await sheet.shareFile({ path: await LogUtil.exportLog(entries) });
+  static async shareLog(
+    entries: readonly LogData[],
+    sheet: SharePlugin = share,
+    files: TempFilesPlugin = tempFiles,
+  ): Promise<void> {
+    await sheet.shareFile({ path: await LogUtil.exportLog(entries, files) });
   }
 }
