@@ -29,12 +29,16 @@ export function NavigatorView({ navigator, className }: { navigator: Navigator; 
   );
   return (
     <div className={className} style={fill} data-navigator="">
-      {navigator.drawn.map((route) => (
-        // A route playing its exit takes no taps: a second tap on a closing dialog does nothing.
-        <div key={route.id} style={navigator.isLeaving(route) ? leavingStyle : fill} inert={navigator.isLeaving(route)}>
-          <RouteLayer navigator={navigator} route={route} />
-        </div>
-      ))}
+      {navigator.drawn.map((route) => {
+        // Only the top route takes input and is read out: every route covers the ones below it
+        // (a page, or a barrier), and a route playing its exit is already gone.
+        const covered = route !== navigator.top;
+        return (
+          <div key={route.id} style={navigator.isLeaving(route) ? leavingStyle : fill} inert={covered}>
+            <RouteLayer navigator={navigator} route={route} />
+          </div>
+        );
+      })}
     </div>
   );
 }
