@@ -26,6 +26,31 @@ test('the sheet follows the finger and springs back after a short slow drag', as
   expect(await events(page)).toEqual([]);
 });
 
+test('an upward pull stretches the sheet by at most 8 px; it relaxes on release', async ({ page }) => {
+  await openSheet(page);
+  // On the buttons above the list: an upward pull on the list would scroll it instead.
+  const finger = await Finger.down(page, 200, 120);
+  await finger.moveBy(0, -110, 10, 16);
+  await expect.poll(() => frameTop(page)).toBe(10 - 8);
+  await finger.up();
+  await expect.poll(() => frameTop(page)).toBe(10);
+});
+
+test('a sheet without drag ignores the finger; a tap above it still closes it', async ({ page }) => {
+  await page.goto('/e2e/pages/router.html');
+  await page.getByRole('button', { name: 'Open fixed sheet' }).click();
+  const top = Math.round(844 / 3);
+  await expect.poll(async () => Math.round(await frameTop(page))).toBe(top);
+  const finger = await Finger.down(page, 200, top + 20);
+  await finger.moveBy(0, 300, 3, 0);
+  await finger.up();
+  await page.waitForTimeout(500);
+  expect(Math.round(await frameTop(page))).toBe(top);
+  await page.mouse.click(200, top / 2);
+  await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
+  expect(await events(page)).toEqual(['fixed sheet: undefined']);
+});
+
 test('a fast downward flick closes the sheet without a value', async ({ page }) => {
   await openSheet(page);
   const finger = await Finger.down(page, 200, 40);

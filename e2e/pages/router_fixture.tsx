@@ -75,6 +75,14 @@ function Home() {
         'Open sheet',
       )}
       {UIButton.text(
+        () =>
+          void UIRouter.modalTo(() => <SheetPage depth={1} />, {
+            enableDrag: false,
+            topPadding: window.innerHeight / 3,
+          }).then((v) => note(`fixed sheet: ${String(v)}`)),
+        'Open fixed sheet',
+      )}
+      {UIButton.text(
         () => void UIRouter.pushTo(() => <FullPage />).then((v) => note(`page: ${String(v)}`)),
         'Open page',
       )}
