@@ -5,3 +5,11 @@ export { protectedStorage, type ProtectedStoragePlugin } from './protected_stora
 export { systemUi, type SystemUiPlugin } from './system_ui';
 export { tempFiles, type TempFilesPlugin } from './temp_files';
 export { share, type SharePlugin } from './share';
+export {
+  ble,
+  type BlePlugin,
+  type AdapterState,
+  type ConnectionState,
+  type BleScanResult,
+  type BleGattService,
+} from './ble';
