@@ -14,6 +14,8 @@ export interface RunningSimulator {
   port: number;
   /** The simulated lights, shared by the Bluetooth bridge, the access points and the cloud. */
   lights: LightRegistry;
+  /** The simulated radio, for tests that put faults on it without the control API. */
+  ble: BleBridge;
   close(): Promise<void>;
 }
 
@@ -49,6 +51,7 @@ export function startSimulator({ port = 0 }: SimulatorOptions = {}): Promise<Run
       resolve({
         port: (server.address() as AddressInfo).port,
         lights,
+        ble,
         close: () => ble.close().then(() => new Promise((done) => server.close(() => done()))),
       });
     });
