@@ -50,7 +50,8 @@ export class CapacitorBle implements BlePlugin {
   }
 
   private async start(): Promise<void> {
-    await BleClient.initialize({ androidNeverForLocation: false });
+    // The manifest asserts scans are never used for location, so Android 12 and later ask for no location.
+    await BleClient.initialize({ androidNeverForLocation: true });
     this.setAdapter((await BleClient.isEnabled()) ? 'on' : 'off');
     await BleClient.startEnabledNotifications((enabled) => this.setAdapter(enabled ? 'on' : 'off'));
   }
