@@ -55,7 +55,7 @@ async function exchange(port: number, pauses: boolean): Promise<number> {
   await found;
   await radio.stopScan();
   const sleep = pauses ? undefined : async () => {};
-  const link: InstanceType<typeof ZQBlueDevice> = ZQBlueDevice.initWith(
+  const link: ReturnType<typeof ZQBlueDevice.initWith> = ZQBlueDevice.initWith(
     results[0],
     {},
     { ble: radio, current: () => link, ...(sleep ? { sleep } : {}) },
