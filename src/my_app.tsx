@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+import { UIColor } from 'zq_uikit';
+import { useAppLocalizations } from './generated/use_app_localizations';
 import { AppSettingStore } from './provider/app_setting_store';
 import { useStore } from './provider/store_scope';
-import { AppLanguage } from './utils/app_language';
 import { focusRelease } from './widgets/focus_release';
 import { NoScaleTextWidget } from './widgets/no_scale_text_widget';
 import { ScaleTextWidget } from './widgets/scale_text_widget';
@@ -11,20 +12,24 @@ const APP_TITLE = '柏维奥';
 /** The app root: rebuilt on every change of the theme or the language. */
 export function MyApp() {
   const settings = useStore(AppSettingStore);
-  const lang = settings.appLanguage === AppLanguage.en ? 'en' : 'zh';
+  // Nothing is built before the texts of the first language have loaded.
+  const locale = useAppLocalizations(settings.locale);
+  const ready = locale !== undefined;
 
   useEffect(() => {
     // The start-up benchmark reads this mark: the frame in which the root first paints.
-    requestAnimationFrame(() => performance.mark('root-first-paint'));
-  }, []);
+    if (ready) requestAnimationFrame(() => performance.mark('root-first-paint'));
+  }, [ready]);
 
   useEffect(() => {
     document.title = APP_TITLE;
-    document.documentElement.lang = lang;
-  }, [lang]);
+    if (locale) document.documentElement.lang = locale.languageCode;
+  }, [locale]);
 
+  if (!ready) return null;
   return (
-    <div className="app-root" onPointerDown={focusRelease}>
+    // Light and dark both come from UIColor, which follows the dark flag: a rebuild switches them.
+    <div className="app-root" onPointerDown={focusRelease} style={{ backgroundColor: UIColor.mainBg.css }}>
       <NoScaleTextWidget>
         <ScaleTextWidget scale={1.0}>
           {/* Layers from the outside in: the floating log window while logging is on, the toast and

@@ -13,3 +13,5 @@ export {
   type BleScanResult,
   type BleGattService,
 } from './ble';
+export { deviceInfo, type DeviceFacts, type DeviceInfoPlugin, type OsName } from './device_info';
+export { permissions, type AppPermission, type PermissionStatus, type PermissionsPlugin } from './permissions';

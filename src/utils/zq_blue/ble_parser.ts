@@ -76,6 +76,7 @@ function wifiList(payload: Uint8Array): WifiAP[] {
 
 function lightState(payload: Uint8Array): unknown {
   const lines = linesFrom(payload, 5);
+  LogData.addBlueLog(`[${lines.join(', ')}]`);
   if (payload[3] === 1) return [MainLight.fromData(lines)];
   if (payload[3] === 2) return [MainLight.fromData(lines), SubLight.fromData(lines.slice(3))];
   return undefined;

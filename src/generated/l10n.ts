@@ -1,0 +1,53 @@
+import { isSupportedLocale, type AppLocale } from './app_locale';
+import { canonicalizedLocale } from './intl/locale_name';
+import { setCurrentLocale } from './intl/message_lookup';
+import { initializeMessages } from './intl/messages_all';
+import { messageAccessors } from './message_accessors';
+
+/** The language name a locale loads under: its language alone without a region, else all its parts. */
+function localeNameOf(locale: AppLocale): string {
+  if (!locale.countryCode) return locale.languageCode;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
+}
+
+/**
+ * The app's texts. Read them through `S.current` at the moment they are shown: each accessor looks
+ * its text up in the language loaded last, with the English text when that language lacks it.
+ */
+export class S extends messageAccessors() {
+  private static _current: S | undefined;
+
+  /** The accessor of the language loaded last; there is none before the first load. */
+  static get current(): S {
+    if (!S._current) throw new Error('S.current was read before any language was loaded');
+    return S._current;
+  }
+
+  /** Loads the locale's texts and makes a new accessor current; a language without texts shows English. */
+  static async load(locale: AppLocale): Promise<S> {
+    const localeName = canonicalizedLocale(localeNameOf(locale));
+    await initializeMessages(localeName);
+    setCurrentLocale(localeName);
+    const instance = new S();
+    S._current = instance;
+    return instance;
+  }
+}
+
+/** How the app root loads the app's texts for a locale. */
+export class AppLocalizationDelegate {
+  isSupported(locale: AppLocale): boolean {
+    return isSupportedLocale(locale);
+  }
+
+  load(locale: AppLocale): Promise<S> {
+    return S.load(locale);
+  }
+
+  /** A rebuilt root does not load its language again. */
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+export const appLocalizationDelegate = new AppLocalizationDelegate();
