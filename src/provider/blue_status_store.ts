@@ -41,8 +41,12 @@ export class BlueStatusStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Starts a 5 s scan when the adapter is on and none runs; reports no failure. */
+  /**
+   * Starts a 5 s scan when the adapter is on and none runs; reports no failure. Callers check the
+   * Bluetooth permissions first: the first scan starts the adapter (on iOS, the system asks then).
+   */
   async startScan(): Promise<void> {
+    await this.ble.initialize().catch(() => {});
     const state = await this.ble.adapterState();
     if (state !== 'on' || this.isScanning) return;
     void this.ble.startScan({ timeoutMs: SCAN_TIMEOUT_MS }).catch(() => {});

@@ -1,5 +1,7 @@
 import { BleClient, type ScanResult } from '@capacitor-community/bluetooth-le';
 import { Capacitor } from '@capacitor/core';
+import { deviceInfo, type DeviceInfoPlugin } from '../device_info';
+import { permissions, type PermissionsPlugin } from '../permissions';
 import type {
   AdapterState,
   BleCharacteristicOptions,
@@ -29,7 +31,7 @@ function toResult(result: ScanResult): BleScanResult {
  * it connects; there is no call to ask for a size, so `requestMtu` reports the MTU in use.
  */
 export class CapacitorBle implements BlePlugin {
-  readonly isAndroid = Capacitor.getPlatform() === 'android';
+  readonly isAndroid: boolean;
   private state: AdapterState = 'unknown';
   private ready: Promise<void> | undefined;
   private readonly adapter = new Listeners<AdapterState>();
@@ -39,6 +41,15 @@ export class CapacitorBle implements BlePlugin {
   private scanTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly links = new LinkStates();
 
+  constructor(
+    private readonly grants: PermissionsPlugin = permissions,
+    private readonly device: DeviceInfoPlugin = deviceInfo,
+    os: string = Capacitor.getPlatform(),
+  ) {
+    this.isAndroid = os === 'android';
+  }
+
+  /** Starts the plugin only once the app's permissions module has the permissions granted. */
   initialize(): Promise<void> {
     this.ready ??= this.start().catch((error: unknown) => {
       this.ready = undefined;
@@ -49,7 +60,16 @@ export class CapacitorBle implements BlePlugin {
     return this.ready;
   }
 
+  /** The plugin asks for what is missing on its own, so it is started only when nothing is. */
+  private async permitted(): Promise<boolean> {
+    if (!this.isAndroid) return true;
+    const { androidSdk } = await this.device.facts();
+    const permission = (androidSdk ?? 0) < 31 ? 'location' : 'bluetooth';
+    return (await this.grants.status({ permission })).status === 'granted';
+  }
+
   private async start(): Promise<void> {
+    if (!(await this.permitted())) throw new Error('Permission denied');
     // The manifest asserts scans are never used for location, so Android 12 and later ask for no location.
     await BleClient.initialize({ androidNeverForLocation: true });
     this.setAdapter((await BleClient.isEnabled()) ? 'on' : 'off');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
 import { MainLight } from '../network/_models/main_light';
 import type { SubLight } from '../network/_models/sub_light';
 import { parseMessage } from './ble_parser';
@@ -60,9 +61,11 @@ describe('parseMessage', () => {
     expect(parse([22, 0, 0x41])?.data).toEqual(['']);
   });
 
-  it('logs the failure text of status 1', () => {
+  it('logs the failure text of status 1 in the app language', async () => {
     parse([22, 1]);
-    expect(logTexts()).toContain('execution failed');
+    await S.load({ languageCode: 'zh' });
+    parse([22, 1]);
+    expect(logTexts()).toEqual(['执行失败', 'execution failed']);
   });
 
   it.each([

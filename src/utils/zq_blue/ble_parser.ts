@@ -1,3 +1,4 @@
+import { S } from '../../generated/l10n';
 import { LogData } from '../../pages/log/log_util';
 import { MainLight } from '../network/_models/main_light';
 import { parseJsonText, readObject, ownValue, readList } from '../network/_models/json_value';
@@ -37,11 +38,13 @@ const LONG_BODY_CODES: ReadonlySet<number> = new Set([
   BleCmd.cmd4,
 ]);
 
-/** The text a light sends when status 1 says it did not carry a command out. */
-export let exeErrorText = (): string => 'execution failed';
-
-export function setExeErrorText(text: () => string): void {
-  exeErrorText = text;
+/** The log text of a status 1; before the app's texts are loaded (tools, early replies), the English one. */
+function exeErrorText(): string {
+  try {
+    return S.current.exeError;
+  } catch {
+    return 'execution failed';
+  }
 }
 
 class BodyError extends Error {}
