@@ -3,28 +3,12 @@ import { LogData } from '../../pages/log/log_util';
 import { MainLight } from '../network/_models/main_light';
 import { parseJsonText, readObject, ownValue, readList } from '../network/_models/json_value';
 import { SubLight } from '../network/_models/sub_light';
+import { BleCmd } from './ble_cmd_code';
 import { BleRespond, RespondType } from './ble_respond';
 import { BlueDataUtil } from './blue_data_util';
 import { FRAME_START, FRAME_VERSION, HEADER_BYTES } from './ble_frame';
 import { DeviceInfo } from './models/device_info';
 import { WifiAP } from './models/wifi_ap_m';
-
-/** Command codes of the light's protocol. */
-export const BleCmd = {
-  authenticate: 1,
-  wifiApList: 2,
-  setWifiConfig: 3,
-  cmd4: 4,
-  cmd8: 8,
-  deviceInfo: 19,
-  setLightConfig: 22,
-  getLightConfig: 23,
-  cloudState: 26,
-  networkState: 27,
-  setHttpsDomain: 28,
-  setUserId: 30,
-  configStatus: 31,
-} as const;
 
 /** Pushed and asked-for states: byte 1 is the state, not a status. */
 const STATE_CODES: ReadonlySet<number> = new Set([BleCmd.cloudState, BleCmd.networkState, BleCmd.configStatus]);

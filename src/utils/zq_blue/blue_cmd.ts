@@ -2,7 +2,7 @@ import { buildSettings } from '../../configs/build_settings';
 import { CTSlider } from '../../widgets/light/slider/ct_slider_color';
 import type { MainLight } from '../network/_models/main_light';
 import type { SubLight } from '../network/_models/sub_light';
-import { BleCmd } from './ble_parser';
+import { BleCmd } from './ble_cmd_code';
 import type { ZQBlueDevice } from './blue_device';
 import { newPairingKey } from './pairing_key';
 

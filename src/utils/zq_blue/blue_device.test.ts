@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlueDevicesStore } from '../../provider/blue_device_store';
 import { AppEvent } from '../app_event';
 import { BleEvent } from './ble_event';
@@ -30,11 +30,15 @@ const link = (o: { authKey?: string; data?: number[] } = {}) => {
 const written = (key: string, index: number) =>
   Array.from(BlueDataUtil.aes128Decrypt(key, (radio.writes[index] ?? new Uint8Array(0)).subarray(7)));
 
+const subscriptions: { cancel(): void }[] = [];
+
 function published(): BleRespond[] {
   const seen: BleRespond[] = [];
-  BleEvent.addObserveEvent().listen((event) => seen.push(event.data));
+  subscriptions.push(BleEvent.addObserveEvent().listen((event) => seen.push(event.data)));
   return seen;
 }
+
+afterEach(() => subscriptions.splice(0).forEach((s) => s.cancel()));
 
 beforeEach(async () => {
   await freshApp();

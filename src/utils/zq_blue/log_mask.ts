@@ -1,4 +1,4 @@
-import { BleCmd } from './ble_parser';
+import { BleCmd } from './ble_cmd_code';
 
 const MASK = '******';
 

@@ -1,6 +1,6 @@
 import { LogData } from '../../pages/log/log_util';
 import { BlueDevicesStore } from '../../provider/blue_device_store';
-import { BleCmd } from './ble_parser';
+import { BleCmd } from './ble_cmd_code';
 import { RespondType, type BleRespond } from './ble_respond';
 import { DeviceInfo } from './models/device_info';
 import type { WifiAP } from './models/wifi_ap_m';
