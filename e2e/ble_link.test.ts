@@ -1,7 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/** A light of this test alone: the simulator is shared by the tests that run side by side. */
+const hexByte = () =>
+  Math.floor(Math.random() * 256)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+
+/** A MAC of one test run alone: the simulator is shared by the tests that run side by side. */
+const freshMac = (third: string) => `A4:C1:38:${third}:${hexByte()}:${hexByte()}`;
+
 async function addLight(request: APIRequestContext, mac: string) {
   const res = await request.post('/sim/lights/add', { data: { mac } });
   expect(res.ok()).toBe(true);
@@ -17,7 +25,7 @@ async function connect(page: Page, mac: string) {
 }
 
 test('a new light is found, paired and set up over the simulated radio', async ({ page, request }) => {
-  const mac = 'A4:C1:38:E2:00:01';
+  const mac = freshMac('E1');
   await addLight(request, mac);
   await connect(page, mac);
   await page.getByRole('button', { name: 'Wi-Fi list' }).click();
@@ -34,7 +42,7 @@ test('a corrupted notification is dropped and the link goes on; a dropped link i
   page,
   request,
 }) => {
-  const mac = 'A4:C1:38:E2:00:02';
+  const mac = freshMac('E2');
   await addLight(request, mac);
   await connect(page, mac);
   await request.post('/sim/ble/fault', { data: { mac, corruptFrames: 1 } });
@@ -46,11 +54,13 @@ test('a corrupted notification is dropped and the link goes on; a dropped link i
 });
 
 test('the scan stops after 5 s on the page clock', async ({ page, request }) => {
-  const mac = 'A4:C1:38:E2:00:03';
+  const mac = freshMac('E3');
   await addLight(request, mac);
   await page.clock.install();
   await page.goto(`/e2e/pages/ble_link.html?mac=${mac}`);
   await expect(page.getByTestId('adapter')).toHaveText('on');
+  // From here on the page's timers move only when the test moves them.
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
   await page.getByRole('button', { name: 'Scan' }).click();
   await expect(page.getByTestId('found')).toHaveText(mac);
   await page.clock.fastForward(4900);
