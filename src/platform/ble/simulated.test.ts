@@ -6,12 +6,18 @@ import { AppEvent } from '../../utils/app_event';
 import { BleEvent } from '../../utils/zq_blue/ble_event';
 import type { BleRespond } from '../../utils/zq_blue/ble_respond';
 import { CMD_getWifiApList, CMD_getConfigStatus, CMD_setUserId, CMD_setWifiConfig } from '../../utils/zq_blue/blue_cmd';
-import { DISCONNECTED_EVENT, ZQBlueDevice } from '../../utils/zq_blue/blue_device';
+import {
+  DISCONNECTED_EVENT,
+  NOTIFY_CHARACTERISTIC,
+  NOTIFY_SERVICE,
+  ZQBlueDevice,
+} from '../../utils/zq_blue/blue_device';
 import { freshApp } from '../../utils/zq_blue/test_light';
 import type { BleScanResult } from './definitions';
 import { SimulatedBle } from './simulated';
 
 const MAC = 'A4:C1:38:00:10:01';
+const NOTIFY = { service: NOTIFY_SERVICE, characteristic: NOTIFY_CHARACTERISTIC };
 let sim: RunningSimulator;
 let radio: SimulatedBle;
 let replies: BleRespond[];
@@ -77,6 +83,36 @@ describe('simulated Bluetooth', () => {
     await CMD_getConfigStatus(link);
     await until(31);
     expect(replies.map((r) => r.cmd)).toEqual([31]);
+  });
+
+  it('holds a delayed notification back and delivers it whole', async () => {
+    const link = await scanAndLink();
+    await link.autoContect();
+    sim.ble.faultsOf(MAC).delayMs = 300;
+    const sent = performance.now();
+    await CMD_getWifiApList(link);
+    await until(2);
+    expect(performance.now() - sent).toBeGreaterThanOrEqual(290);
+    expect((replies[0]?.data as unknown[]).length).toBe(3);
+  });
+
+  it.each([
+    [undefined, 20],
+    [100, 97],
+  ])('splits a long reply into notifications of the negotiated MTU %s', async (mtu, size) => {
+    const link = await scanAndLink();
+    await link.autoContect();
+    if (mtu) expect(await radio.requestMtu({ deviceId: MAC, mtu })).toBe(mtu);
+    const sizes: number[] = [];
+    const target = { deviceId: MAC, ...NOTIFY };
+    const stop = await radio.startNotifications(target, (chunk) => sizes.push(chunk.length));
+    await CMD_getWifiApList(link);
+    await until(2);
+    stop();
+    expect(sizes.length).toBeGreaterThan(1);
+    expect(Math.max(...sizes)).toBe(size);
+    await CMD_getConfigStatus(link);
+    await until(31);
   });
 
   it('reports a link the light drops', async () => {

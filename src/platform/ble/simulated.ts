@@ -170,10 +170,12 @@ export class SimulatedBle implements BlePlugin {
   ): Promise<BleRemover> {
     await this.request({ op: 'notify', ...options, enable: true });
     const key = notifyKey(options.deviceId, options.characteristic);
-    const remove = this.listenersOf(this.notifyListeners, key).add(listener);
+    const listeners = this.listenersOf(this.notifyListeners, key);
+    const remove = listeners.add(listener);
     return () => {
       remove();
-      void this.request({ op: 'notify', ...options, enable: false }).catch(() => {});
+      // The characteristic stays on for the listeners that remain.
+      if (listeners.size === 0) void this.request({ op: 'notify', ...options, enable: false }).catch(() => {});
     };
   }
 
