@@ -118,6 +118,13 @@ describe('ZQBlueDevice sending', () => {
     expect(radio.writes.map((w) => w[4])).toEqual([...Array.from({ length: 255 }, (_, i) => i + 1), 1]);
   });
 
+  it('gives sends started together one sequence number each, in order', async () => {
+    const device = link();
+    await device.autoContect();
+    await Promise.all([CMD_getDeviceInfo(device), CMD_getDeviceInfo(device), CMD_getDeviceInfo(device)]);
+    expect(radio.writes.map((w) => w[4])).toEqual([1, 2, 3, 4]);
+  });
+
   it('does not try the write while the adapter is off', async () => {
     const device = link();
     await device.autoContect();
