@@ -119,6 +119,15 @@ const decode = JSON.parse(
 );
 report('decode a 200-device list reply', decode.perDecodeMs.toFixed(2), 'ms per decode', 'none set');
 
+// (d) Bluetooth frames, and a pairing + Wi-Fi list exchange over the simulator's bridge.
+const blue = JSON.parse(
+  execFileSync('npx', ['tsx', 'bench/ble_bench.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
+);
+report('Bluetooth frames encoded', blue.encoded, 'per s', 'none set');
+report('Bluetooth frames decoded', blue.decoded, 'per s', 'none set');
+report('pairing + Wi-Fi list over the bridge', blue.withPauses.toFixed(0), 'ms', 'none set');
+report('  the same without the 600 ms of link pauses', blue.withoutPauses.toFixed(1), 'ms', 'none set');
+
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('');
 for (const r of rows)
