@@ -24,7 +24,9 @@ function Probe() {
   };
   return (
     <section style={{ position: 'fixed', inset: 'auto 0 0 0', color: UIColor.primaryText.css }}>
-      <pre data-testid="texts">{JSON.stringify(texts)}</pre>
+      <pre data-testid="texts" style={{ whiteSpace: 'pre-wrap' }}>
+        {JSON.stringify(texts)}
+      </pre>
       <div data-testid="item" style={{ backgroundColor: UIColor.itemBg.css, height: 24 }}>
         {settings.appLanguage}
       </div>

@@ -6,6 +6,7 @@ import {
   type PermissionStatus,
   type PermissionsPlugin,
 } from '../platform';
+import { S } from '../generated/l10n';
 
 /** Which explanation goes with a request. */
 export type PermissionTip = 'location' | 'blueScan' | 'photos';
@@ -50,7 +51,12 @@ export class PermissionUtil {
     facts: () => deviceInfo.facts(),
     showTip: () => undefined,
     closeTip: () => undefined,
-    tipText: () => '',
+    tipText: (tip) =>
+      ({
+        location: S.current.permission_locantionTip,
+        blueScan: S.current.permission_blueScanTip,
+        photos: S.current.permission_photosTip,
+      })[tip],
   };
 
   static checkBlueEnable(): Promise<boolean> {

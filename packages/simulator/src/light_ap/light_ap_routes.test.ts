@@ -17,7 +17,7 @@ describe("a light's access-point API", () => {
   });
 
   it('answers in "result" over the shared light state, and fails to join an unknown network', async () => {
-    const light = sim.registry.add({ mac: 'A4:C1:38:00:00:05' });
+    const light = sim.lights.add({ mac: 'A4:C1:38:00:00:05' });
     light.apMode = true;
     expect(await get('get/config_status')).toEqual({ result: { status: 0 } });
     await fetch(`${base}/light-ap/set/wifi_config`, {

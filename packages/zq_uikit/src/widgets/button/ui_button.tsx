@@ -3,6 +3,7 @@ import type { ButtonState, ButtonStyle } from '../../theme/button_style';
 import { copyStyle, all, resolveButtonStyle } from '../../theme/button_style';
 import { styleFrom } from '../../theme/button_style_from';
 import { insetsSymmetric } from '../../theme/edge_insets';
+import { oneLineCss } from '../../theme/one_line';
 import { UIButtonStyles } from '../../theme/ui_button_styles';
 import { useTextButtonTheme } from '../../theme/ui_button_theme';
 import { UIColor } from '../../theme/ui_color';
@@ -61,7 +62,7 @@ export function UIButton(props: UIButtonProps) {
   );
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const oneLine = oneLineCss;
 const rowPadding = insetsSymmetric({ horizontal: 13, vertical: 5 });
 
 /** A text button, in `style` or else `mainStyle()`. */
