@@ -1,8 +1,9 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 test.describe.configure({ mode: 'serial' });
 
-const envelope = (page: import('@playwright/test').Page) => page.getByTestId('envelope');
+const envelope = (page: Page) => page.getByTestId('envelope');
 
 test.beforeEach(async ({ request }) => {
   await request.post('/sim/cloud/reset', { data: {} });
