@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { routerFrames } from '../bench/router_frames.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rows = [];
@@ -68,14 +69,16 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 // (a) and (b): the production build against a blank React page built the same way.
 const appDir = join(root, 'bench/out/app');
 const blankDir = join(root, 'bench/out/blank');
+const routerDir = join(root, 'bench/out/router');
 build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
 build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
+build(['bench/router', '--outDir', routerDir, '--base', '/router/', '--emptyOutDir']);
 const appJs = initialJsGzip(appDir);
 report('JS before the first screen (gzip)', (appJs / 1024).toFixed(1), 'KB', '150 KB', appJs <= 150 * 1024);
 
 const executablePath = await ensureChromium();
 if (executablePath) {
-  const server = await serve({ app: appDir, blank: blankDir });
+  const server = await serve({ app: appDir, blank: blankDir, router: routerDir });
   const port = server.address().port;
   const browser = await chromium.launch({
     executablePath,
@@ -86,6 +89,15 @@ if (executablePath) {
   for (let i = 0; i < 7; i++) {
     blank.push(await firstPaint(browser, `http://127.0.0.1:${port}/blank/`));
     app.push(await firstPaint(browser, `http://127.0.0.1:${port}/app/`));
+  }
+  const frames = await routerFrames(browser, `http://127.0.0.1:${port}/router/`);
+  for (const [name, key] of [
+    ['push transition', 'push'],
+    ['sheet drag', 'drag'],
+  ]) {
+    const { fps, longest } = frames[key];
+    report(`${name}, 4x CPU throttle: frames per second`, fps.toFixed(1), 'fps', '>= 55', fps >= 55);
+    report(`${name}, 4x CPU throttle: longest frame`, longest.toFixed(1), 'ms', '<= 50 ms', longest <= 50);
   }
   await browser.close();
   server.close();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { UIColor } from 'zq_uikit';
+import { UIColor, UINavigator, UIRouter } from 'zq_uikit';
 import { useAppLocalizations } from './generated/use_app_localizations';
 import { AppSettingStore } from './provider/app_setting_store';
 import { useStore } from './provider/store_scope';
@@ -8,6 +8,9 @@ import { NoScaleTextWidget } from './widgets/no_scale_text_widget';
 import { ScaleTextWidget } from './widgets/scale_text_widget';
 
 const APP_TITLE = '柏维奥';
+// The first screen (the splash page) is built here.
+const firstScreen = () => null;
+const navigatorObservers = [UIRouter.observer];
 
 /** The app root: rebuilt on every change of the theme or the language. */
 export function MyApp() {
@@ -34,7 +37,12 @@ export function MyApp() {
         <ScaleTextWidget scale={1.0}>
           {/* Layers from the outside in: the floating log window while logging is on, the toast and
               overlay host, then the navigator with its first screen. */}
-          <main className="app-navigator" />
+          <UINavigator
+            className="app-navigator"
+            navigatorKey={UIRouter.navigatorKey}
+            observers={navigatorObservers}
+            home={firstScreen}
+          />
         </ScaleTextWidget>
       </NoScaleTextWidget>
     </div>

@@ -1,4 +1,5 @@
-import { preferences, protectedStorage, systemUi } from './platform';
+import { UIRouter } from 'zq_uikit';
+import { appLifecycle, preferences, protectedStorage, systemUi } from './platform';
 import { LogData, LogType } from './pages/log/log_util';
 import { AppEvent } from './utils/app_event';
 import { SpUtil } from './utils/sp_util';
@@ -8,12 +9,26 @@ function logFailure(what: string) {
     LogData.addLog(`${what}: ${error instanceof Error ? error.message : String(error)}`, LogType.crash);
 }
 
+let backButtonRouted = false;
+
+/** The system back button closes the top route; on the first screen it leaves the app. */
+function routeBackButton(): void {
+  if (backButtonRouted) return;
+  backButtonRouted = true;
+  appLifecycle
+    .addBackButtonListener(() => {
+      if (!UIRouter.handleBackPress()) void appLifecycle.exitApp();
+    })
+    .catch(logFailure('back button listener failed'));
+}
+
 /**
  * Prepares the platform and opens the settings, the one step start-up waits for.
  * Rejects when the settings cannot be opened; nothing has been written then.
  */
 export async function prepareApp(): Promise<void> {
   AppEvent.onListenerError = (error, event) => logFailure(`event listener of ${event.name} failed`)(error);
+  routeBackButton();
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
   void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
   await SpUtil.getInstance({

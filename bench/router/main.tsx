@@ -1,0 +1,36 @@
+// The navigation benchmark's page: a list screen that pushes a page and opens a sheet on request.
+import { createRoot } from 'react-dom/client';
+import { UINavigator, UIRouter } from 'zq_uikit';
+
+function ListScreen({ title }: { title: string }) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <h1 style={{ margin: 16 }}>{title}</h1>
+      {Array.from({ length: 60 }, (_, i) => (
+        <div key={i} style={{ padding: '12px 16px', borderBottom: '1px solid #ddd', background: '#fff' }}>
+          {title} row {i + 1}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+declare global {
+  interface Window {
+    benchPush: () => void;
+    benchSheet: () => void;
+    benchPop: () => void;
+  }
+}
+
+window.benchPush = () => void UIRouter.pushTo(() => <ListScreen title="Pushed" />);
+window.benchSheet = () => void UIRouter.modalTo(() => <h2 style={{ margin: 16 }}>Sheet</h2>);
+window.benchPop = () => UIRouter.closeModal();
+
+const element = document.getElementById('root');
+if (element) {
+  element.style.cssText = 'position:relative;height:100vh;overflow:hidden';
+  createRoot(element).render(
+    <UINavigator navigatorKey={UIRouter.navigatorKey} home={() => <ListScreen title="Home" />} />,
+  );
+}

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { Finger } from './router_touch';
+
+const frame = (page: Page) => page.locator('[data-sheet-frame]').last();
+const frameTop = async (page: Page) => (await frame(page).boundingBox())?.y ?? NaN;
+const events = async (page: Page) => JSON.parse((await page.getByTestId('events').textContent()) || '[]') as string[];
+
+async function openSheet(page: Page) {
+  await page.goto('/e2e/pages/router.html');
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await expect(page.getByTestId('sheet-title')).toBeVisible();
+  // Risen: the frame sits 10 under the top and stops moving.
+  await expect.poll(() => frameTop(page)).toBe(10);
+}
+
+test('the sheet follows the finger and springs back after a short slow drag', async ({ page }) => {
+  await openSheet(page);
+  const title = await page.getByTestId('sheet-title').boundingBox();
+  const finger = await Finger.down(page, 200, (title?.y ?? 30) + 10);
+  await finger.moveBy(150, 10, 16);
+  await page.waitForTimeout(150);
+  await expect.poll(() => frameTop(page)).toBeCloseTo(10 + 150, 0);
+  await finger.up();
+  await expect.poll(() => frameTop(page)).toBe(10);
+  expect(await events(page)).toEqual([]);
+});
+
+test('a fast downward flick closes the sheet without a value', async ({ page }) => {
+  await openSheet(page);
+  const finger = await Finger.down(page, 200, 40);
+  await finger.moveBy(90, 3, 0);
+  await finger.up();
+  await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
+  expect(await events(page)).toEqual(['sheet: undefined']);
+});
+
+test('a slow drag past 40 % of the height closes the sheet', async ({ page }) => {
+  await openSheet(page);
+  const finger = await Finger.down(page, 200, 40);
+  await finger.moveBy(420, 20, 16);
+  await page.waitForTimeout(200);
+  await finger.up();
+  await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
+});
+
+test('a list scrolled away from its top scrolls; at its top a pull moves the sheet', async ({ page }) => {
+  await openSheet(page);
+  const list = page.getByTestId('sheet-list');
+  await list.evaluate((el) => (el.scrollTop = 200));
+  const box = await list.boundingBox();
+  const y = (box?.y ?? 300) + 100;
+  let finger = await Finger.down(page, 200, y);
+  await finger.moveBy(100, 10, 16);
+  await finger.up();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(200);
+  await expect.poll(() => frameTop(page)).toBe(10);
+
+  await list.evaluate((el) => (el.scrollTop = 0));
+  finger = await Finger.down(page, 200, y);
+  await finger.moveBy(80, 8, 16);
+  await expect.poll(() => frameTop(page)).toBeGreaterThan(60);
+  await finger.up();
+  await expect.poll(() => frameTop(page)).toBe(10);
+});
+
+test('a tap above the sheet closes it; a full page opens over a sheet and back returns to the sheet', async ({
+  page,
+}) => {
+  await openSheet(page);
+  await page.getByRole('button', { name: 'Full page' }).click();
+  const full = page.getByRole('region', { name: 'Full page' });
+  await expect(full).toBeVisible();
+  await expect.poll(async () => (await full.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('page_over_sheet.png') });
+  await page.keyboard.press('Escape');
+  await expect(full).toHaveCount(0);
+  await expect(page.getByTestId('sheet-title')).toBeVisible();
+  await page.mouse.click(200, 4);
+  await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
+  expect(await events(page)).toEqual(['sheet: undefined']);
+});
+
+test('closeModal from an inner page closes the whole sheet with its value', async ({ page }) => {
+  await openSheet(page);
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect(page.getByTestId('sheet-title').last()).toHaveText('Sheet page 2');
+  await page.getByRole('button', { name: 'Close sheet' }).last().click();
+  await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
+  expect(await events(page)).toEqual(['sheet: closed']);
+});
+
+test('the page clock drives the sheet: half way after 200 ms, open after 400 ms', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/e2e/pages/router.html');
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await page.clock.runFor(200);
+  const mid = await frameTop(page);
+  expect(mid).toBeGreaterThan(10);
+  expect(mid).toBeLessThan(844 / 2);
+  await page.clock.runFor(250);
+  expect(await frameTop(page)).toBe(10);
+});

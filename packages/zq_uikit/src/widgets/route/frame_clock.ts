@@ -1,0 +1,13 @@
+/** Where animations get their frames and time; the page's own clock, so a test can drive it. */
+export interface FrameClock {
+  now(): number;
+  requestFrame(callback: () => void): number;
+  cancelFrame(id: number): void;
+}
+
+/** The browser's clock, looked up at each call so a fake installed later (Playwright's clock) is used. */
+export const browserFrameClock: FrameClock = {
+  now: () => performance.now(),
+  requestFrame: (callback) => requestAnimationFrame(() => callback()),
+  cancelFrame: (id) => cancelAnimationFrame(id),
+};

@@ -1,0 +1,152 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Navigator } from '../navigator';
+import { NavigatorView } from '../navigator_view';
+import { Route } from '../route';
+import type { RouteSettings } from '../route_settings';
+import type { FrameClock } from '../frame_clock';
+import { topInset } from '../safe_area';
+import { isIOSTheme } from '../theme_platform';
+import { PageRoute } from '../transition/page_route';
+import { materialPage } from '../transition/page_styles';
+import { CupertinoBottomSheetContainer, sheetShadow } from './cupertino_bottom_sheet_container';
+import { ModalBottomSheet } from './modal_bottom_sheet';
+import type { ModalBottomSheetState } from './modal_bottom_sheet_state';
+import { sheetDurationMs } from './modal_bottom_sheet_state';
+import { ScrollToTopStatusBarHandler } from './scroll_to_top_status_bar_handler';
+
+const barrierOpacity = 0.35;
+const frameTopRadius = 10;
+
+export interface SheetRouteOptions {
+  enableDrag: boolean;
+  topPadding: number;
+  /** The sheet holds its own navigator, with the page as its first route. */
+  inNav: boolean;
+  settings?: RouteSettings;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * A bottom sheet stacked over the screen: a dimming barrier that closes it on a tap, the sheet
+ * that rises in 400 ms and can be dragged down, and, with `inNav`, a stack of pages of its own.
+ */
+export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
+  readonly kind = 'sheet';
+  readonly transitionDuration = sheetDurationMs;
+  /** The corner radius the page below ends with. */
+  readonly cornerRadius = 12;
+  readonly enableDrag: boolean;
+  readonly topPadding: number;
+  /** The sheet's own stack, for `inNav` sheets. */
+  inner: Navigator | undefined;
+  dragState: ModalBottomSheetState | undefined;
+  private barrier: HTMLElement | null = null;
+  private wrap: HTMLElement | null = null;
+  private inset = 0;
+
+  constructor(
+    readonly builder: () => ReactNode,
+    private readonly options: SheetRouteOptions,
+  ) {
+    super(options.settings);
+    this.enableDrag = options.enableDrag;
+    this.topPadding = options.topPadding;
+  }
+
+  override install(navigator: Navigator, clock: FrameClock, shown: boolean): void {
+    super.install(navigator, clock, shown);
+    this.inset = topInset();
+    if (this.options.inNav) {
+      this.inner = new Navigator({ parent: navigator });
+      void this.inner.pushInitial(new PageRoute(this.builder, undefined, materialPage(false)));
+    }
+  }
+
+  override popInternally(): boolean {
+    return this.inner !== undefined && this.inner.canPop() && this.inner.maybePop();
+  }
+
+  override get isTransitioning(): boolean {
+    return this.controller.isAnimating || this.dragState?.dragging === true || this.inner?.isTransitioning === true;
+  }
+
+  override canTransitionTo(next: Route): boolean {
+    return next instanceof CupertinoModalBottomSheetRoute;
+  }
+
+  /** Closes the sheet with no result, unless it is already leaving. */
+  close = (): void => {
+    if (this.navigator?.top === this) this.navigator.pop();
+  };
+
+  private readonly onBarrierTap = () => {
+    if (this.willPop()) this.close();
+  };
+
+  override paint(): void {
+    if (this.barrier) this.barrier.style.opacity = String(barrierOpacity * this.controller.value);
+    const wrap = this.wrap;
+    if (!wrap) return;
+    // A sheet stacked above shrinks this one to 90 % about its top centre and lifts it.
+    const s = this.secondaryRoute?.controller.value ?? 0;
+    const t = this.inset;
+    wrap.style.transform = s === 0 ? '' : `translate3d(0, ${s * (t - (t + 10) * 0.9)}px, 0) scale(${1 - s / 10})`;
+  }
+
+  override dispose(): void {
+    this.inner?.dispose();
+    super.dispose();
+  }
+
+  override buildLayer(): ReactNode {
+    const page = this.inner ? <NavigatorView navigator={this.inner} /> : this.builder();
+    const inset = this.inset;
+    return (
+      <div style={fill} data-route={this.name ?? this.kind}>
+        <div ref={this.attachBarrier} style={{ ...fill, background: '#000', opacity: 0 }} onClick={this.onBarrierTap} />
+        <div
+          ref={this.attachWrap}
+          role="dialog"
+          aria-modal="true"
+          aria-label={isIOSTheme() ? '' : 'Dialog'}
+          style={{ ...fill, pointerEvents: 'none', transformOrigin: '50% 0' }}
+        >
+          <ScrollToTopStatusBarHandler topInset={inset} clock={this.controller.clock} scrollRoot={() => this.wrap}>
+            <ModalBottomSheet
+              sheetController={this.controller}
+              enableDrag={this.enableDrag}
+              onClose={this.close}
+              onState={this.attachDragState}
+              child={page}
+              frameBuilder={(child) => (
+                <CupertinoBottomSheetContainer
+                  topRadius={frameTopRadius}
+                  shadow={sheetShadow}
+                  topPadding={this.topPadding}
+                  topInset={inset}
+                >
+                  {child}
+                </CupertinoBottomSheetContainer>
+              )}
+            />
+          </ScrollToTopStatusBarHandler>
+        </div>
+      </div>
+    );
+  }
+
+  private readonly attachBarrier = (el: HTMLElement | null) => {
+    this.barrier = el;
+    this.paint();
+  };
+
+  private readonly attachWrap = (el: HTMLElement | null) => {
+    this.wrap = el;
+    this.paint();
+  };
+
+  private readonly attachDragState = (state: ModalBottomSheetState | undefined) => {
+    this.dragState = state;
+  };
+}

@@ -1,0 +1,92 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { AnimationController } from '../animation_controller';
+import { Curves } from '../curves';
+import { bounceStretch, ModalBottomSheetState, sheetDurationMs } from './modal_bottom_sheet_state';
+import { attachSheetDrag } from './sheet_drag_input';
+
+export interface ModalBottomSheetProps {
+  /** The route's animation: 0 hidden, 1 fully shown. */
+  sheetController: AnimationController;
+  frameBuilder: (child: ReactNode) => ReactNode;
+  child: ReactNode;
+  enableDrag: boolean;
+  onClose: () => void;
+  closeGuard?: () => Promise<boolean>;
+  /** Receives the drag state, for the route's back handling and for tests. */
+  onState?: (state: ModalBottomSheetState | undefined) => void;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const reducedMotion = () => typeof matchMedia !== 'undefined' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * The body of every bottom sheet: places the framed page by the route's animation and lets the
+ * finger drag it. Every frame is written to the elements directly; React renders it once.
+ */
+export function ModalBottomSheet(props: ModalBottomSheetProps) {
+  const { sheetController, frameBuilder, child, enableDrag, onState } = props;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const slideRef = useRef<HTMLDivElement>(null);
+  const stretchRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  const height = useRef(0);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const slide = slideRef.current;
+    const stretch = stretchRef.current;
+    if (!box || !slide || !stretch) return;
+    const state = new ModalBottomSheetState(sheetController, {
+      childHeight: () => height.current,
+      onClose: () => latest.current.onClose(),
+      get closeGuard() {
+        return latest.current.closeGuard;
+      },
+    });
+    const still = reducedMotion();
+    height.current = box.clientHeight;
+    const paint = () => {
+      const progress = state.sheetCurve.transform(still ? 1 : sheetController.value);
+      slide.style.transform = `translate3d(0, ${height.current * (1 - progress)}px, 0)`;
+      stretch.style.top = `${-bounceStretch * Curves.easeOutSine.transform(state.bounce.value)}px`;
+    };
+    paint();
+    const stops = [sheetController.addListener(paint), state.bounce.addListener(paint)];
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            height.current = box.clientHeight;
+            paint();
+          });
+    resize?.observe(box);
+    if (enableDrag)
+      stops.push(
+        attachSheetDrag(stretch, sheetController.clock, {
+          onUpdate: (dy) => void state.handleDragUpdate(dy),
+          onEnd: (velocity) => void state.handleDragEnd(velocity),
+        }),
+      );
+    onState?.(state);
+    return () => {
+      for (const stop of stops) stop();
+      resize?.disconnect();
+      onState?.(undefined);
+      state.dispose();
+    };
+  }, [sheetController, enableDrag, onState]);
+
+  return (
+    <div ref={boxRef} style={{ ...fill, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div ref={slideRef} style={{ ...fill, willChange: 'transform' }}>
+        <div ref={stretchRef} style={fill} data-sheet-drag="">
+          {frameBuilder(child)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+ModalBottomSheet.durationMs = sheetDurationMs;

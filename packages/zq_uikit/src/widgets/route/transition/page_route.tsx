@@ -1,0 +1,79 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { pageBackground } from '../page_background';
+import { Route } from '../route';
+import type { RouteSettings } from '../route_settings';
+import type { PageTransition } from './page_transitions';
+
+/** The family a page route belongs to; only iOS- and material-style pages follow a page pushed above. */
+export type PageStyle = 'cupertino' | 'material' | 'custom';
+
+export interface PageRouteOptions {
+  style: PageStyle;
+  durationMs: number;
+  transition: PageTransition;
+  fullscreenDialog?: boolean;
+}
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const bodyStyle = (): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  background: pageBackground(),
+  transformOrigin: '50% 0',
+});
+
+/** A full-screen page whose transition is written to its layer on every animation tick. */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly kind = 'page';
+  readonly transitionDuration: number;
+  readonly style: PageStyle;
+  readonly fullscreenDialog: boolean;
+  protected layer: HTMLElement | null = null;
+  protected body: HTMLElement | null = null;
+
+  constructor(
+    readonly builder: () => ReactNode,
+    settings: RouteSettings | undefined,
+    protected readonly options: PageRouteOptions,
+  ) {
+    super(settings);
+    this.transitionDuration = options.durationMs;
+    this.style = options.style;
+    this.fullscreenDialog = options.fullscreenDialog ?? false;
+  }
+
+  override canTransitionTo(next: Route): boolean {
+    return this.style !== 'custom' && next instanceof PageRoute && next.style !== 'custom' && !next.fullscreenDialog;
+  }
+
+  override buildLayer(): ReactNode {
+    return (
+      <div ref={this.attachLayer} style={layerStyle} data-route={this.name ?? this.kind}>
+        <div ref={this.attachBody} style={bodyStyle()}>
+          {this.builder()}
+        </div>
+      </div>
+    );
+  }
+
+  override paint(): void {
+    const layer = this.layer;
+    if (!layer) return;
+    const secondary = this.secondaryRoute?.controller.value ?? 0;
+    const reversing = this.controller.status === 'reverse' || this.secondaryRoute?.controller.status === 'reverse';
+    const { transform, opacity } = this.options.transition(this.controller.value, secondary, reversing);
+    layer.style.transform = transform;
+    layer.style.opacity = opacity === 1 ? '' : String(opacity);
+  }
+
+  private readonly attachLayer = (el: HTMLElement | null) => {
+    this.layer = el;
+    this.paint();
+  };
+
+  private readonly attachBody = (el: HTMLElement | null) => {
+    this.body = el;
+    this.paint();
+  };
+}

@@ -1,0 +1,31 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import type { FrameClock } from './frame_clock';
+import { Navigator } from './navigator';
+import type { NavigatorKey } from './navigator_key';
+import { NavigatorView } from './navigator_view';
+import type { NavigatorObserver } from './route_observer';
+import { matchRoute } from './match_route';
+import { TransitionType } from './transition_type';
+
+export interface UINavigatorProps {
+  navigatorKey: NavigatorKey;
+  /** Builds the first screen. */
+  home: () => ReactNode;
+  observers?: readonly NavigatorObserver[];
+  clock?: FrameClock;
+  className?: string;
+}
+
+/** The app navigator: the root installs it once, with `UIRouter.navigatorKey` and `UIRouter.observer`. */
+export function UINavigator({ navigatorKey, home, observers, clock, className }: UINavigatorProps) {
+  const [navigator] = useState(() => {
+    const nav = new Navigator({ clock, observers });
+    void nav.pushInitial(matchRoute(home, { transitionType: TransitionType.none }));
+    return nav;
+  });
+  useLayoutEffect(() => {
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigatorKey, navigator]);
+  return <NavigatorView navigator={navigator} className={className} />;
+}

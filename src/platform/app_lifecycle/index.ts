@@ -1,0 +1,9 @@
+import { platformSet } from '../platform_set';
+import { CapacitorAppLifecycle } from './capacitor';
+import type { AppLifecyclePlugin } from './definitions';
+import { SimulatedAppLifecycle } from './simulated';
+
+export type { AppLifecyclePlugin, ListenerHandle } from './definitions';
+
+export const appLifecycle: AppLifecyclePlugin =
+  platformSet === 'native' ? new CapacitorAppLifecycle() : new SimulatedAppLifecycle();
