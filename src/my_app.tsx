@@ -6,11 +6,13 @@ import { useStore } from './provider/store_scope';
 import { focusRelease } from './widgets/focus_release';
 import { NoScaleTextWidget } from './widgets/no_scale_text_widget';
 import { ScaleTextWidget } from './widgets/scale_text_widget';
+import { ToastHostView } from './widgets/ui_toast/toast_host_view';
+import { UIToast } from './widgets/ui_toast/ui_toast';
 
 const APP_TITLE = '柏维奥';
 // The first screen (the splash page) is built here.
 const firstScreen = () => null;
-const navigatorObservers = [UIRouter.observer];
+const navigatorObservers = [UIToast.host.navigatorObserver, UIRouter.observer];
 
 /** The app root: rebuilt on every change of the theme or the language. */
 export function MyApp() {
@@ -43,6 +45,7 @@ export function MyApp() {
             observers={navigatorObservers}
             home={firstScreen}
           />
+          <ToastHostView host={UIToast.host} />
         </ScaleTextWidget>
       </NoScaleTextWidget>
     </div>
