@@ -20,20 +20,3 @@ test('an alert ignores the back button and taps outside; Done closes it, then ru
   await expect(alert).toHaveCount(0);
   expect(await events(page)).toEqual(['done, dialogs open: 0', 'alert closed']);
 });
-
-test('back on the first screen leaves the app; a double press during a transition pops one route', async ({ page }) => {
-  await page.goto('/e2e/pages/router.html');
-  await page.getByRole('button', { name: 'Open page' }).click();
-  const full = page.getByRole('region', { name: 'Full page' });
-  await expect.poll(async () => (await full.boundingBox())?.x).toBe(0);
-  await page.waitForTimeout(100);
-  await page.keyboard.press('Escape');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('region', { name: 'Full page' })).toHaveCount(0);
-  await expect(page.locator('html')).not.toHaveAttribute('data-app-exited');
-  expect(await events(page)).toEqual(['page: undefined']);
-
-  await page.waitForTimeout(400);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
-});

@@ -18,7 +18,7 @@ test('the sheet follows the finger and springs back after a short slow drag', as
   await openSheet(page);
   const title = await page.getByTestId('sheet-title').boundingBox();
   const finger = await Finger.down(page, 200, (title?.y ?? 30) + 10);
-  await finger.moveBy(150, 10, 16);
+  await finger.moveBy(0, 150, 10, 16);
   await page.waitForTimeout(150);
   await expect.poll(() => frameTop(page)).toBeCloseTo(10 + 150, 0);
   await finger.up();
@@ -26,10 +26,35 @@ test('the sheet follows the finger and springs back after a short slow drag', as
   expect(await events(page)).toEqual([]);
 });
 
+test('an upward pull stretches the sheet by at most 8 px; it relaxes on release', async ({ page }) => {
+  await openSheet(page);
+  // On the buttons above the list: an upward pull on the list would scroll it instead.
+  const finger = await Finger.down(page, 200, 120);
+  await finger.moveBy(0, -110, 10, 16);
+  await expect.poll(() => frameTop(page)).toBe(10 - 8);
+  await finger.up();
+  await expect.poll(() => frameTop(page)).toBe(10);
+});
+
+test('a sheet without drag ignores the finger; a tap above it still closes it', async ({ page }) => {
+  await page.goto('/e2e/pages/router.html');
+  await page.getByRole('button', { name: 'Open fixed sheet' }).click();
+  const top = Math.round(844 / 3);
+  await expect.poll(async () => Math.round(await frameTop(page))).toBe(top);
+  const finger = await Finger.down(page, 200, top + 20);
+  await finger.moveBy(0, 300, 3, 0);
+  await finger.up();
+  await page.waitForTimeout(500);
+  expect(Math.round(await frameTop(page))).toBe(top);
+  await page.mouse.click(200, top / 2);
+  await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
+  expect(await events(page)).toEqual(['fixed sheet: undefined']);
+});
+
 test('a fast downward flick closes the sheet without a value', async ({ page }) => {
   await openSheet(page);
   const finger = await Finger.down(page, 200, 40);
-  await finger.moveBy(90, 3, 0);
+  await finger.moveBy(0, 90, 3, 0);
   await finger.up();
   await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
   expect(await events(page)).toEqual(['sheet: undefined']);
@@ -38,7 +63,7 @@ test('a fast downward flick closes the sheet without a value', async ({ page }) 
 test('a slow drag past 40 % of the height closes the sheet', async ({ page }) => {
   await openSheet(page);
   const finger = await Finger.down(page, 200, 40);
-  await finger.moveBy(420, 20, 16);
+  await finger.moveBy(0, 420, 20, 16);
   await page.waitForTimeout(200);
   await finger.up();
   await expect(page.locator('[data-sheet-frame]')).toHaveCount(0);
@@ -51,14 +76,14 @@ test('a list scrolled away from its top scrolls; at its top a pull moves the she
   const box = await list.boundingBox();
   const y = (box?.y ?? 300) + 100;
   let finger = await Finger.down(page, 200, y);
-  await finger.moveBy(100, 10, 16);
+  await finger.moveBy(0, 100, 10, 16);
   await finger.up();
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(200);
   await expect.poll(() => frameTop(page)).toBe(10);
 
   await list.evaluate((el) => (el.scrollTop = 0));
   finger = await Finger.down(page, 200, y);
-  await finger.moveBy(80, 8, 16);
+  await finger.moveBy(0, 80, 8, 16);
   await expect.poll(() => frameTop(page)).toBeGreaterThan(60);
   await finger.up();
   await expect.poll(() => frameTop(page)).toBe(10);

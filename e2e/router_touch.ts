@@ -15,10 +15,11 @@ export class Finger {
     return new Finger(page, cdp, x, y);
   }
 
-  /** Moves by `dy` in `steps` moves, `msPerStep` apart (0: as fast as the browser takes them). */
-  async moveBy(dy: number, steps: number, msPerStep: number): Promise<void> {
+  /** Moves by (`dx`, `dy`) in `steps` moves, `msPerStep` apart (0: as fast as the browser takes them). */
+  async moveBy(dx: number, dy: number, steps: number, msPerStep: number): Promise<void> {
     for (let i = 0; i < steps; i++) {
       if (msPerStep > 0) await this.page.waitForTimeout(msPerStep);
+      this.x += dx / steps;
       this.y += dy / steps;
       await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: this.x, y: this.y }] });
     }

@@ -1,6 +1,8 @@
 // The navigation benchmark's page: a list screen that pushes a page and opens a sheet on request.
 import { createRoot } from 'react-dom/client';
-import { UINavigator, UIRouter } from 'zq_uikit';
+// The route modules alone: the benchmark measures navigation, not the kit's fonts.
+import { UINavigator } from '../../packages/zq_uikit/src/widgets/route/ui_navigator';
+import { UIRouter } from '../../packages/zq_uikit/src/widgets/route/ui_router';
 
 function ListScreen({ title }: { title: string }) {
   return (

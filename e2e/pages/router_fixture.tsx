@@ -1,7 +1,16 @@
 // Test-only page: the app navigator with a first screen that opens sheets, pages and dialogs.
 import type { CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { UIButton, UIDialog, UINavigator, UIRouter, UITextStyles, useNavContext, type NavContext } from 'zq_uikit';
+import {
+  TransitionType,
+  UIButton,
+  UIDialog,
+  UINavigator,
+  UIRouter,
+  UITextStyles,
+  useNavContext,
+  type NavContext,
+} from 'zq_uikit';
 import { prepareApp } from '../../src/startup';
 
 const events: string[] = [];
@@ -22,6 +31,7 @@ function SheetPage({ depth }: { depth: number }) {
       </h2>
       {UIButton.text(() => void UIRouter.pushTo(() => <SheetPage depth={depth + 1} />, { context }), 'Next page')}
       {UIButton.text(() => void UIRouter.pushTo(() => <FullPage />), 'Full page')}
+      {UIButton.text(() => void UIRouter.modalTo(() => <SheetPage depth={1} />), 'Stack sheet')}
       {UIButton.text(() => UIRouter.closeModal('closed'), 'Close sheet')}
       {UIButton.text(() => UIRouter.pop(context), 'Back')}
       <div data-testid="sheet-list" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
@@ -65,8 +75,20 @@ function Home() {
         'Open sheet',
       )}
       {UIButton.text(
+        () =>
+          void UIRouter.modalTo(() => <SheetPage depth={1} />, {
+            enableDrag: false,
+            topPadding: window.innerHeight / 3,
+          }).then((v) => note(`fixed sheet: ${String(v)}`)),
+        'Open fixed sheet',
+      )}
+      {UIButton.text(
         () => void UIRouter.pushTo(() => <FullPage />).then((v) => note(`page: ${String(v)}`)),
         'Open page',
+      )}
+      {UIButton.text(
+        () => void UIRouter.pushTo(() => <Home />, { transitionType: TransitionType.materialModal }),
+        'Open modal page',
       )}
       {UIButton.text(() => showAlert(context), 'Show alert')}
     </main>

@@ -5,6 +5,6 @@ export { protectedStorage, type ProtectedStoragePlugin } from './protected_stora
 export { systemUi, type SystemUiPlugin } from './system_ui';
 export { tempFiles, type TempFilesPlugin } from './temp_files';
 export { share, type SharePlugin } from './share';
-export { appLifecycle, type AppLifecyclePlugin, type ListenerHandle } from './app_lifecycle';
 export { deviceInfo, type DeviceFacts, type DeviceInfoPlugin, type OsName } from './device_info';
 export { permissions, type AppPermission, type PermissionStatus, type PermissionsPlugin } from './permissions';
+export { appLifecycle, type AppLifecyclePlugin, type ListenerHandle } from './app_lifecycle';

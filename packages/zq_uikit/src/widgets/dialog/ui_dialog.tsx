@@ -32,14 +32,19 @@ const barHeight = 48;
 const customDividerBox = 50;
 
 const share: CSSProperties = { flex: '1 1 0', minWidth: 0, display: 'flex' };
+/** A 1-pixel line, 1 short of the box at top and bottom, in a box `height` high. */
 const verticalDivider = (height: number) => (
-  <div
-    style={{ flex: 'none', height, display: 'flex', alignItems: 'stretch', padding: '1px 0', boxSizing: 'border-box' }}
-  >
-    <div style={{ width: 1, background: UIColor.boder.css }} />
+  <div style={{ flex: 'none', height, display: 'flex' }}>
+    <div
+      role="separator"
+      aria-orientation="vertical"
+      style={{ width: 1, margin: '1px 0', background: UIColor.boder.css }}
+    />
   </div>
 );
-const horizontalDivider = <div style={{ height: 1, margin: '0 1px', background: UIColor.boder.css }} />;
+const horizontalDivider = (
+  <div role="separator" style={{ height: 1, margin: '0 1px', background: UIColor.boder.css }} />
+);
 
 function barButton(label: string, textStyle: TextStyle, onPressed: () => void, colourFromStyle: boolean) {
   const colour = colourFromStyle ? textStyle.color : undefined;

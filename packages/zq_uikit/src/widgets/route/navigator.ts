@@ -21,7 +21,7 @@ export class Navigator {
   readonly clock: FrameClock;
   readonly parent: Navigator | undefined;
   private readonly observers: readonly NavigatorObserver[];
-  private entries: { route: Route; state: EntryState }[] = [];
+  private entries: { route: Route; state: EntryState; entering?: boolean }[] = [];
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   /** Bumped on every change of what is drawn; the view's snapshot. */
@@ -154,7 +154,7 @@ export class Navigator {
   /** Pages and sheets pushed while one is entering are dropped (a double tap); dialogs always show. */
   private refusePush(route: Route): boolean {
     if (route.kind === 'dialog' || route.kind === 'popup') return this.disposed;
-    const entering = this.entries.some((e) => e.state === 'active' && e.route.controller.isAnimatingForward);
+    const entering = this.entries.some((e) => e.state === 'active' && e.entering);
     if (!entering && !this.disposed) return false;
     routeWarning('a push while another route is entering was ignored');
     route.complete(undefined);
@@ -163,9 +163,11 @@ export class Navigator {
 
   private insert(route: Route): Promise<boolean> {
     route.install(this, this.clock, false);
-    this.entries.push({ route, state: 'active' });
+    const entry = { route, state: 'active' as const, entering: true };
+    this.entries.push(entry);
     this.changed();
-    return route.controller.forward();
+    // Only the entrance counts: a sheet springing back after a drag takes pushes again.
+    return route.controller.forward().finally(() => (entry.entering = false));
   }
 
   private popRoute(route: Route, result: unknown): void {

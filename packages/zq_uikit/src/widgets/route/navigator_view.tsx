@@ -1,11 +1,19 @@
-import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, memo, useContext, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { NavContextScope } from './nav_context';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+/**
+ * A new value on every build of the app navigator (a theme or language change at the root): every
+ * page, inner pages of sheets included, builds again. A change of the stack alone builds only the
+ * routes that came or went.
+ */
+export const RootBuild = createContext<object>({});
+
 const RouteLayer = memo(function RouteLayer({ navigator, route }: { navigator: Navigator; route: Route }) {
+  useContext(RootBuild);
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
   return <NavContextScope.Provider value={context}>{route.buildLayer()}</NavContextScope.Provider>;
 });
@@ -21,12 +29,16 @@ export function NavigatorView({ navigator, className }: { navigator: Navigator; 
   );
   return (
     <div className={className} style={fill} data-navigator="">
-      {navigator.drawn.map((route) => (
-        // A route playing its exit takes no taps: a second tap on a closing dialog does nothing.
-        <div key={route.id} style={navigator.isLeaving(route) ? leavingStyle : fill} inert={navigator.isLeaving(route)}>
-          <RouteLayer navigator={navigator} route={route} />
-        </div>
-      ))}
+      {navigator.drawn.map((route) => {
+        // Only the top route takes input and is read out: every route covers the ones below it
+        // (a page, or a barrier), and a route playing its exit is already gone.
+        const covered = route !== navigator.top;
+        return (
+          <div key={route.id} style={navigator.isLeaving(route) ? leavingStyle : fill} inert={covered}>
+            <RouteLayer navigator={navigator} route={route} />
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -58,6 +58,11 @@ export abstract class Route<T = unknown> {
     return false;
   }
 
+  /** True while the user's finger drives this route's animation (the back swipe). */
+  get userGestureInProgress(): boolean {
+    return false;
+  }
+
   /** Whether any animation of this route (own stack included) is running. */
   get isTransitioning(): boolean {
     return this.controller.isAnimating;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { FrameClock } from './frame_clock';
 import { Navigator } from './navigator';
 import type { NavigatorKey } from './navigator_key';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, RootBuild } from './navigator_view';
 import type { NavigatorObserver } from './route_observer';
 import { matchRoute } from './match_route';
 import { TransitionType } from './transition_type';
@@ -27,5 +27,9 @@ export function UINavigator({ navigatorKey, home, observers, clock, className }:
     navigatorKey.attach(navigator);
     return () => navigatorKey.detach(navigator);
   }, [navigatorKey, navigator]);
-  return <NavigatorView navigator={navigator} className={className} />;
+  return (
+    <RootBuild.Provider value={{}}>
+      <NavigatorView navigator={navigator} className={className} />
+    </RootBuild.Provider>
+  );
 }

@@ -21,6 +21,7 @@ type Op =
   | ['pop', string]
   | ['popUntil', string]
   | ['back', boolean]
+  | ['springBack', string]
   | ['settle'];
 
 let clock: TestFrameClock;
@@ -106,6 +107,13 @@ async function run(ops: Op[]) {
       case 'back':
         expect(UIRouter.handleBackPress()).toBe(op[1]);
         break;
+      case 'springBack': {
+        // What a short drag leaves: the route running forward again, not entering.
+        const controller = routes.get(op[1])?.controller;
+        if (controller) controller.value = 0.8;
+        void controller?.forward();
+        break;
+      }
       case 'settle':
         clock.advance(1000);
         break;
@@ -232,6 +240,12 @@ describe('UIRouter stack', () => {
       ],
       ['home', 'bindPage'],
       { S: undefined, P: undefined },
+    ],
+    [
+      'a push while a sheet springs back after a drag is taken',
+      [['modal', 'S'], ['settle'], ['springBack', 'S'], ['push', 'A']],
+      ['home', 'S[-]', 'A'],
+      {},
     ],
     ['back closes the top page', [['push', 'A'], ['settle'], ['back', true]], ['home'], { A: undefined }],
     ['back on the first screen asks the app to leave', [['back', false]], ['home'], {}],

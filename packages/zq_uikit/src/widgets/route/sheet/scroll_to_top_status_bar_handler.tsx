@@ -7,7 +7,7 @@ const scrollMs = 300;
 /** The first vertical scroll view inside `root`: the sheet's primary list. */
 export function primaryScroller(root: HTMLElement | null): HTMLElement | undefined {
   if (!root) return undefined;
-  for (const el of root.querySelectorAll<HTMLElement>('*')) {
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
     const overflow = getComputedStyle(el).overflowY;
     if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return el;
   }

@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { pageBackground } from '../page_background';
 import { Route } from '../route';
 import type { RouteSettings } from '../route_settings';
-import type { PageTransition } from './page_transitions';
+import { attachBackSwipe } from './back_swipe';
+import type { CurveMode, PageTransition } from './page_transitions';
 
 /** The family a page route belongs to; only iOS- and material-style pages follow a page pushed above. */
 export type PageStyle = 'cupertino' | 'material' | 'custom';
@@ -12,6 +13,8 @@ export interface PageRouteOptions {
   durationMs: number;
   transition: PageTransition;
   fullscreenDialog?: boolean;
+  /** The iOS back swipe from the left edge. */
+  backSwipe?: boolean;
 }
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
@@ -31,6 +34,7 @@ export class PageRoute<T = unknown> extends Route<T> {
   readonly fullscreenDialog: boolean;
   protected layer: HTMLElement | null = null;
   protected body: HTMLElement | null = null;
+  private swiping = false;
 
   constructor(
     readonly builder: () => ReactNode,
@@ -57,12 +61,26 @@ export class PageRoute<T = unknown> extends Route<T> {
     );
   }
 
+  override get isTransitioning(): boolean {
+    return this.swiping || super.isTransitioning;
+  }
+
+  override get userGestureInProgress(): boolean {
+    return this.swiping;
+  }
+
   override paint(): void {
     const layer = this.layer;
     if (!layer) return;
-    const secondary = this.secondaryRoute?.controller.value ?? 0;
-    const reversing = this.controller.status === 'reverse' || this.secondaryRoute?.controller.status === 'reverse';
-    const { transform, opacity } = this.options.transition(this.controller.value, secondary, reversing);
+    const above = this.secondaryRoute;
+    const secondary = above?.controller.value ?? 0;
+    const mode: CurveMode =
+      this.swiping || above?.userGestureInProgress
+        ? 'linear'
+        : this.controller.status === 'reverse' || above?.controller.status === 'reverse'
+          ? 'reverse'
+          : 'forward';
+    const { transform, opacity } = this.options.transition(this.controller.value, secondary, mode);
     layer.style.transform = transform;
     layer.style.opacity = opacity === 1 ? '' : String(opacity);
   }
@@ -70,6 +88,22 @@ export class PageRoute<T = unknown> extends Route<T> {
   private readonly attachLayer = (el: HTMLElement | null) => {
     this.layer = el;
     this.paint();
+    if (!el || !this.options.backSwipe) return;
+    return attachBackSwipe(el, this.controller.clock, {
+      canStart: () => {
+        const navigator = this.navigator;
+        return navigator !== undefined && navigator.top === this && navigator.canPop() && !navigator.isTransitioning;
+      },
+      onUpdate: (value) => {
+        this.swiping = true;
+        this.controller.value = value;
+      },
+      onEnd: (pop) => {
+        this.swiping = false;
+        if (pop && this.navigator?.top === this) this.navigator.pop();
+        else void this.controller.forward();
+      },
+    });
   };
 
   private readonly attachBody = (el: HTMLElement | null) => {

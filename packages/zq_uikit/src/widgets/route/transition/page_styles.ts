@@ -12,6 +12,7 @@ export function cupertinoPage(fullscreenDialog: boolean): PageRouteOptions {
     durationMs: cupertinoMs,
     transition: fullscreenDialog ? fullScreenDialogRise : cupertinoSlide,
     fullscreenDialog,
+    backSwipe: !fullscreenDialog,
   };
 }
 
@@ -23,5 +24,6 @@ export function materialPage(fullscreenDialog: boolean): PageRouteOptions {
     durationMs: ios ? cupertinoMs : materialMs,
     transition: fullscreenDialog ? fullScreenDialogRise : ios ? cupertinoSlide : materialZoom,
     fullscreenDialog,
+    backSwipe: ios && !fullscreenDialog,
   };
 }

@@ -6,28 +6,31 @@ export interface LayerPaint {
   opacity: number;
 }
 
+/** Which curves apply: an entrance, an exit, or a finger driving the page (no easing). */
+export type CurveMode = 'forward' | 'reverse' | 'linear';
+
 /**
  * How a page looks at `animation` (its own route, 0 hidden to 1 shown) and `secondary` (the route
- * above it, 0 absent to 1 shown); `reversing` picks the curves of an exit.
+ * above it, 0 absent to 1 shown).
  */
-export type PageTransition = (animation: number, secondary: number, reversing: boolean) => LayerPaint;
+export type PageTransition = (animation: number, secondary: number, mode: CurveMode) => LayerPaint;
 
-const curved = (t: number, forward: Curve, reverse: Curve, reversing: boolean) =>
-  (reversing ? reverse : forward).transform(t);
+const curved = (t: number, forward: Curve, reverse: Curve, mode: CurveMode) =>
+  mode === 'linear' ? t : (mode === 'reverse' ? reverse : forward).transform(t);
 
 const translate = (xPercent: number, yPercent: number) =>
   xPercent === 0 && yPercent === 0 ? '' : `translate3d(${xPercent}%, ${yPercent}%, 0)`;
 
 /** The iOS page slide: in from the right; the page below drifts a third to the left. */
-export const cupertinoSlide: PageTransition = (a, s, reversing) => {
-  const p = curved(a, Curves.linearToEaseOut, Curves.easeInToLinear, reversing);
-  const q = curved(s, Curves.linearToEaseOut, Curves.easeInToLinear, reversing);
+export const cupertinoSlide: PageTransition = (a, s, mode) => {
+  const p = curved(a, Curves.linearToEaseOut, Curves.easeInToLinear, mode);
+  const q = curved(s, Curves.linearToEaseOut, Curves.easeInToLinear, mode);
   return { transform: translate((1 - p) * 100 - (q * 100) / 3, 0), opacity: 1 };
 };
 
 /** Full-screen dialog forms rise from the bottom; the page below stays. */
-export const fullScreenDialogRise: PageTransition = (a, _s, reversing) => {
-  const p = curved(a, Curves.linearToEaseOut, Curves.easeInToLinear, reversing);
+export const fullScreenDialogRise: PageTransition = (a, _s, mode) => {
+  const p = curved(a, Curves.linearToEaseOut, Curves.easeInToLinear, mode);
   return { transform: translate(0, (1 - p) * 100), opacity: 1 };
 };
 
