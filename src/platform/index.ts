@@ -16,3 +16,5 @@ export {
 export { deviceInfo, type DeviceFacts, type DeviceInfoPlugin, type OsName } from './device_info';
 export { permissions, type AppPermission, type PermissionStatus, type PermissionsPlugin } from './permissions';
 export { appLifecycle, type AppLifecyclePlugin, type ListenerHandle } from './app_lifecycle';
+export { urlOpener, type UrlOpenerPlugin } from './url_opener';
+export { haptics, type HapticsPlugin } from './haptics';
