@@ -13,8 +13,8 @@ export function AppWebviewPage({ title, url }: AppWebviewPageProps) {
       <iframe
         title={title}
         src={url}
-        // Page scripts run; the page stays apart from the app's own origin and storage.
-        sandbox="allow-scripts"
+        // Page scripts run; the page may not navigate the app itself or open windows.
+        sandbox="allow-scripts allow-same-origin"
         style={{ flex: 1, minHeight: 0, width: '100%', border: 0, background: '#fff' }}
       />
     </div>
