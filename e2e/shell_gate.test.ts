@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type {} from './shell_hooks';
 
 async function openShell(page: Page) {
   await page.goto('/e2e/pages/shell.html?os=ios');

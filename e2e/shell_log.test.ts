@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type {} from './shell_hooks';
 
 async function openShell(page: Page) {
   await page.goto('/e2e/pages/shell.html?os=ios');

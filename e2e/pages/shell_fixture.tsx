@@ -8,10 +8,10 @@ import { LogProvider } from '../../src/provider/log_porvider';
 import { AppStorage } from '../../src/utils/app_storage';
 import { LinkOpen } from '../../src/utils/link_open';
 import { RouterHelp } from '../../src/utils/router_help';
+import type { ShellHooks } from '../shell_hooks';
 
-const hooks = {
+const hooks: ShellHooks = {
   actionsRun: 0,
-  /** No route is coming or going: the navigator takes pushes again. */
   idle(): boolean {
     return UIRouter.navigatorKey.currentState?.isTransitioning === false;
   },
@@ -26,7 +26,7 @@ const hooks = {
   setShowLog(value: boolean): void {
     LogProvider.provider.setShowLog(value);
   },
-  addLog(text: string, type: keyof typeof LogType): void {
+  addLog(text, type): void {
     LogData.addLog(text, LogType[type]);
   },
   launch(url: string): Promise<boolean> {
@@ -34,11 +34,6 @@ const hooks = {
   },
 };
 
-declare global {
-  interface Window {
-    shellHooks: typeof hooks;
-  }
-}
 window.shellHooks = hooks;
 
 const element = document.getElementById('root');
