@@ -9,4 +9,6 @@ export function applySimulatorDefaults(simOrigin: string, env: NodeJS.ProcessEnv
   env.VITE_CLOUD_PUBLIC_KEY ??= simulatorSettings.cloudPublicKey;
   env.VITE_BLE_IV ??= simulatorSettings.bleIv;
   env.VITE_BLE_KEY_PREFIX ??= simulatorSettings.bleKeyPrefix;
+  // The legal pages: stand-ins that the dev server serves from site/.
+  env.VITE_WEBSITE_URL ??= '/site';
 }

@@ -3,14 +3,16 @@ import { UIColor, UINavigator, UIRouter } from 'zq_uikit';
 import { useAppLocalizations } from './generated/use_app_localizations';
 import { AppSettingStore } from './provider/app_setting_store';
 import { useStore } from './provider/store_scope';
+import { SplashPage } from './splash_page';
 import { focusRelease } from './widgets/focus_release';
 import { NoScaleTextWidget } from './widgets/no_scale_text_widget';
-import { ScaleTextWidget } from './widgets/scale_text_widget';
+import { ToastHostView } from './widgets/ui_toast/toast_host_view';
+import { UIToast } from './widgets/ui_toast/ui_toast';
 
 const APP_TITLE = '柏维奥';
-// The first screen (the splash page) is built here.
-const firstScreen = () => null;
-const navigatorObservers = [UIRouter.observer];
+const firstScreen = () => <SplashPage />;
+// The toast host first: it closes the entries that do not survive a navigation before screens hear of it.
+const navigatorObservers = [UIToast.host.navigatorObserver, UIRouter.observer];
 
 /** The app root: rebuilt on every change of the theme or the language. */
 export function MyApp() {
@@ -33,17 +35,18 @@ export function MyApp() {
   return (
     // Light and dark both come from UIColor, which follows the dark flag: a rebuild switches them.
     <div className="app-root" onPointerDown={focusRelease} style={{ backgroundColor: UIColor.mainBg.css }}>
+      {/* From the outside in: text at scale 1 with the floating log button while logging is on, the
+          toast and overlay host, then the navigator with its first screen. */}
       <NoScaleTextWidget>
-        <ScaleTextWidget scale={1.0}>
-          {/* Layers from the outside in: the floating log window while logging is on, the toast and
-              overlay host, then the navigator with its first screen. */}
+        <div className="app-content">
           <UINavigator
             className="app-navigator"
             navigatorKey={UIRouter.navigatorKey}
             observers={navigatorObservers}
             home={firstScreen}
           />
-        </ScaleTextWidget>
+          <ToastHostView host={UIToast.host} />
+        </div>
       </NoScaleTextWidget>
     </div>
   );

@@ -15,6 +15,7 @@ describe('build settings', () => {
       cloudPublicKey: '',
       bleIv: '',
       bleKeyPrefix: '',
+      websiteUrl: '',
     });
   });
 });

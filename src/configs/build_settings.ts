@@ -10,6 +10,8 @@ export interface BuildSettings {
   bleIv: string;
   /** The prefix of a light's initial key, 12 printable ASCII characters. */
   bleKeyPrefix: string;
+  /** The brand's web site, holding the legal pages; outside a release build, the demo's own copies. */
+  websiteUrl: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -28,6 +30,7 @@ export function readBuildSettings(env: Env = environment()): BuildSettings {
     cloudPublicKey: env.VITE_CLOUD_PUBLIC_KEY ?? '',
     bleIv: env.VITE_BLE_IV ?? '',
     bleKeyPrefix: env.VITE_BLE_KEY_PREFIX ?? '',
+    websiteUrl: env.VITE_WEBSITE_URL ?? '',
   };
 }
 

@@ -27,3 +27,5 @@ export {
 export { reachability, simulatedNetwork, type NetworkPlugin, type ConnectionType } from './network';
 export { wifiInfo, simulatedWifiInfo } from './wifi_info';
 export { appLifecycle, type AppLifecyclePlugin, type ListenerHandle } from './app_lifecycle';
+export { urlOpener, type UrlOpenerPlugin } from './url_opener';
+export { haptics, type HapticsPlugin } from './haptics';

@@ -7,6 +7,7 @@ import {
   type PermissionsPlugin,
 } from '../platform';
 import { S } from '../generated/l10n';
+import { UIToast } from '../widgets/ui_toast/ui_toast';
 
 /** Which explanation goes with a request. */
 export type PermissionTip = 'location' | 'blueScan' | 'photos';
@@ -49,8 +50,8 @@ export class PermissionUtil {
   static env: PermissionEnv = {
     system: permissions,
     facts: () => deviceInfo.facts(),
-    showTip: () => undefined,
-    closeTip: () => undefined,
+    showTip: (text) => UIToast.showPermissionTip(text),
+    closeTip: () => UIToast.closePermissionTip(),
     tipText: (tip) =>
       ({
         location: S.current.permission_locantionTip,

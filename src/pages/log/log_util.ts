@@ -26,6 +26,11 @@ const devBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 /** The log's entries, newest first; in memory only. */
 export const logData: LogData[] = [];
 
+/** Empties the log for the whole app. */
+export function clearLogData(): void {
+  logData.length = 0;
+}
+
 /** One entry of the in-app log. */
 export class LogData {
   /** Local time of the entry, to the microsecond. */

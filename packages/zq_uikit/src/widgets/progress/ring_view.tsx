@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { ArgbColor } from '../../theme/argb_color';
 import { CirclePainter } from './circle_painter';
+import { hidpiContext } from '../../painting/hidpi_canvas';
 
 export interface RingLook {
   radius?: number;
@@ -37,13 +38,8 @@ export function useRing(look: RingLook) {
       const percent = percentOf(progress);
       if (text.current) text.current.textContent = `${percent}%`;
       box.current?.setAttribute('aria-valuenow', String(percent));
-      const el = canvas.current;
-      const ctx = el?.getContext('2d');
-      if (!el || !ctx) return;
-      const ratio = window.devicePixelRatio || 1;
-      el.width = size * ratio;
-      el.height = size * ratio;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      const ctx = hidpiContext(canvas.current, size);
+      if (!ctx) return;
       ctx.clearRect(0, 0, size, size);
       const { color, backgroundColor, strokeCap = 'round' } = latest.current;
       new CirclePainter({ progress, strokeWidth, color, backgroundColor, strokeCap }).paint(ctx, size, size);

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const agreement = (page: Page) => page.getByRole('alertdialog', { name: '用户协议和隐私政策' });
+const tabs = (page: Page) => page.getByRole('tablist');
+
+/** Taps a link of the agreement until its page opens: a push during the dialog's entrance is refused. */
+async function openFromAgreement(page: Page, link: string) {
+  await expect(async () => {
+    await agreement(page).getByRole('link', { name: link }).click({ timeout: 1000 });
+    await expect(page.locator('iframe')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** Presses back until the web page has gone: a press during its entrance is swallowed. */
+async function backFromWebPage(page: Page) {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('iframe')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+test('the first start on Android asks for the agreement; declining closes the app and asks again next time', async ({
+  page,
+}) => {
+  await page.goto('/?os=android');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  const dialog = agreement(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('感谢您选择柏维奥产品。');
+  await expect(dialog.getByRole('link', { name: '《用户协议》' })).toBeVisible();
+  // The back button does not close it.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: '不同意' }).click();
+  await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
+  await expect(page.locator('#root')).toBeHidden();
+  await expect(tabs(page)).toBeHidden();
+
+  await page.reload();
+  await expect(agreement(page)).toBeVisible();
+});
+
+test('accepting the agreement opens the home tabs, and the next start skips it', async ({ page }) => {
+  await page.goto('/?os=android');
+  await agreement(page).getByRole('button', { name: '同意并继续' }).click();
+  await expect(agreement(page)).toBeHidden();
+  await expect(tabs(page)).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '设备' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  await expect(tabs(page)).toBeVisible();
+  await expect(agreement(page)).toHaveCount(0);
+});
+
+test('on iOS the agreement is never asked for', async ({ page }) => {
+  await page.goto('/?os=ios');
+  await expect(tabs(page)).toBeVisible();
+  await expect(agreement(page)).toHaveCount(0);
+});
+
+test('the terms open above the agreement, which stays usable when they close', async ({ page }) => {
+  await page.goto('/?os=android');
+  await openFromAgreement(page, '《用户协议》');
+  const terms = page.frameLocator('iframe[title="用户协议"]');
+  await expect(terms.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  await backFromWebPage(page);
+
+  await openFromAgreement(page, '《隐私政策》');
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await backFromWebPage(page);
+
+  await agreement(page).getByRole('button', { name: '同意并继续' }).click();
+  await expect(tabs(page)).toBeVisible();
+});
+
+test('the shell shows 200 ms after the splash, and back at the shell leaves the app', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/?os=ios');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(tabs(page)).toHaveCount(0);
+  await page.clock.runFor(400);
+  await expect(tabs(page)).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+});
+
+test('tabs switch and keep the other pages alive', async ({ page }) => {
+  await page.goto('/?os=ios');
+  await page.getByRole('tab', { name: '房间' }).click();
+  await expect(page.getByRole('tab', { name: '房间' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel')).toHaveCount(1);
+  await expect(page.locator('.device-home-page')).toBeAttached();
+  await expect(page.locator('.device-home-page')).toBeHidden();
+  await page.getByRole('tab', { name: '个人' }).click();
+  await expect(page.locator('.mine-home-page')).toBeVisible();
+  await expect(page.locator('.room-home-page')).toBeAttached();
+});

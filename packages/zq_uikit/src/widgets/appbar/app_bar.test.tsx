@@ -1,0 +1,110 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { argb } from '../../theme/argb_color';
+import { UIColor } from '../../theme/ui_color';
+import { NavContextScope } from '../route/nav_context';
+import { Navigator } from '../route/navigator';
+import { Route } from '../route/route';
+import { TestFrameClock } from '../route/test_frame_clock';
+import { AppBarScrollState } from './app_bar_scroll';
+import { statusBarContentFor } from './status_bar_style';
+import { titlePlacement } from './toolbar_layout';
+import { UIAppBar } from './ui_app_bar';
+import { UIAppbarItem } from './ui_appbar_item';
+
+describe('app bar scroll link', () => {
+  it.each([
+    // offsets notified in order, ratio, shadow alpha, scrolled far
+    [[], 0, undefined, false],
+    [[20], 0.4, 48, false],
+    [[39], 0.78, 93, false],
+    [[40], 0.8, 96, true],
+    [[0, 120], 1, 120, true],
+    [[10, 30, 45, 60, 90, 120], 0.9, 108, true],
+    [[49, 200], 0.98, 117, true],
+    [[45, 120, 30], 0.6, 72, false],
+    [[-10], -0.2, 0, false],
+  ])('after offsets %j: ratio %s, shadow alpha %s, far %s', (offsets, ratio, alpha, far) => {
+    const state = new AppBarScrollState();
+    for (const offset of offsets) state.onScroll(offset);
+    expect(state.ratio).toBeCloseTo(ratio);
+    expect(state.shadowAlpha).toBe(alpha);
+    expect(state.far).toBe(far);
+  });
+
+  it('does not ask for a rebuild while scrolled far past 50', () => {
+    const state = new AppBarScrollState();
+    expect([45, 60, 90, 30].map((offset) => state.onScroll(offset))).toEqual([true, false, false, true]);
+  });
+});
+
+describe('status-bar content', () => {
+  it.each([
+    [0x00000000, 'light'],
+    [0xffffffff, 'dark'],
+    [0xff151515, 'light'],
+    [0xfff2f2f7, 'dark'],
+    [0xff3c3c3d, 'light'],
+    [0xff5272f7, 'light'],
+  ])('on 0x%s it is %s', (color, content) => {
+    expect(statusBarContentFor(argb(color))).toBe(content);
+  });
+});
+
+describe('title placement', () => {
+  it.each([
+    // toolbar, leading, actions, title -> left, width
+    [357, 44, 0, 100, 128.5, 100],
+    [357, 44, 0, 400, 54, 293],
+    [357, 44, 100, 180, 67, 180],
+    [357, 150, 0, 100, 160, 100],
+    [357, 0, 0, 100, 128.5, 100],
+  ])('toolbar %i, leading %i, actions %i, title %i: left %s, width %s', (toolbar, leading, actions, title, l, w) => {
+    expect(titlePlacement({ toolbar, leading, actions, title })).toEqual({ left: l, width: w });
+  });
+});
+
+class Page extends Route {
+  readonly kind = 'page';
+  readonly transitionDuration = 0;
+  buildLayer = () => null;
+}
+
+function barOn(depth: number) {
+  const navigator = new Navigator({ clock: new TestFrameClock() });
+  void navigator.pushInitial(new Page());
+  for (let i = 1; i < depth; i++) void navigator.push(new Page());
+  const route = navigator.top;
+  render(
+    <NavContextScope.Provider value={{ navigator, route }}>
+      <UIAppBar title="Settings" actions={[UIAppbarItem.text(() => undefined, 'Save')]} />
+    </NavContextScope.Provider>,
+  );
+  return navigator;
+}
+
+describe('UIAppBar', () => {
+  it('shows no back button on the first route', () => {
+    barOn(1);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+  });
+
+  it('a pushed route gets a back button that pops it', () => {
+    const navigator = barOn(2);
+    screen.getByRole('button', { name: 'Back' }).click();
+    expect(navigator.history).toHaveLength(1);
+  });
+
+  it('in dark mode without colours is mainBg with light status-bar content', () => {
+    UIColor.isDark = true;
+    try {
+      barOn(1);
+      const surface = document.querySelector<HTMLElement>('[data-status-bar-content]');
+      expect(surface?.style.background).toBe('rgb(21, 21, 21)');
+      expect(surface?.dataset.statusBarContent).toBe('light');
+    } finally {
+      UIColor.isDark = false;
+    }
+  });
+});

@@ -1,0 +1,167 @@
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { kWhite, type ArgbColor } from '../../theme/argb_color';
+import { boxShadowCss } from '../../theme/box_shadow';
+import { oneLineCss } from '../../theme/one_line';
+import { UIColor } from '../../theme/ui_color';
+import { NavContextScope } from '../route/nav_context';
+import { topInset } from '../route/safe_area';
+import { AppBarScrollState } from './app_bar_scroll';
+import type { ScrollController } from './scroll_controller';
+import { statusBarContentFor } from './status_bar_style';
+import { titlePlacement } from './toolbar_layout';
+import { UIAppBarBack } from './ui_app_bar_back';
+
+export interface UIAppBarProps {
+  /** Replaces the back button that a route which can pop gets. */
+  leading?: ReactNode;
+  title?: ReactNode;
+  actions?: readonly ReactNode[];
+  /** Bar colour while not scrolled far; `mainBg` unless given. */
+  backgroundColor?: ArgbColor;
+  /** Bar colour once scrolled far; `primaryBgActive` in dark mode, white in light mode, unless given. */
+  scrolledColor?: ArgbColor;
+  /** The colour behind a transparent bar, from which the status-bar content is chosen. */
+  brightnessColor?: ArgbColor;
+  /** The content's scroll position, which drives the colour and the shadow. */
+  scrollController?: ScrollController;
+  /** Shown under the toolbar, inside the bar. */
+  bottom?: ReactNode;
+  /** Accessible name of the default back button. */
+  backLabel?: string;
+}
+
+const fullHeight: CSSProperties = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' };
+
+/** The top bar of every screen: a centred title, a back button or leading element, and actions. */
+export function UIAppBar(props: UIAppBarProps) {
+  const { leading, title, actions, backgroundColor, scrolledColor, brightnessColor, scrollController, bottom } = props;
+  const nav = useContext(NavContextScope);
+  const [scroll] = useState(() => new AppBarScrollState());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [followed, setFollowed] = useState(scrollController);
+  if (followed !== scrollController) {
+    setFollowed(scrollController);
+    scroll.follow(scrollController?.hasClients ? scrollController.offset : undefined);
+  }
+
+  useEffect(() => {
+    if (!scrollController) return;
+    return scrollController.addListener(() => {
+      if (scroll.onScroll(scrollController.offset)) rebuild();
+    });
+  }, [scrollController, scroll]);
+
+  const toolbar = useRef<HTMLDivElement>(null);
+  const leadingBox = useRef<HTMLDivElement>(null);
+  const actionsBox = useRef<HTMLDivElement>(null);
+  const titleBox = useRef<HTMLDivElement>(null);
+  const titleText = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const place = () => {
+      const bar = toolbar.current;
+      const box = titleBox.current;
+      const text = titleText.current;
+      if (!bar || !box || !text) return;
+      // The title's natural width, measured with the whole toolbar open to it.
+      box.style.left = '0px';
+      box.style.width = `${bar.clientWidth}px`;
+      const { left, width } = titlePlacement({
+        toolbar: bar.clientWidth,
+        leading: leadingBox.current?.offsetWidth ?? 0,
+        actions: actionsBox.current?.offsetWidth ?? 0,
+        title: text.offsetWidth,
+      });
+      box.style.left = `${left}px`;
+      box.style.width = `${width}px`;
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    for (const el of [toolbar.current, leadingBox.current, actionsBox.current, titleText.current])
+      if (el) observer.observe(el);
+    return () => observer.disconnect();
+  });
+
+  const canPop = nav?.route !== undefined && nav.navigator.history.indexOf(nav.route) > 0;
+  const lead =
+    leading ??
+    (canPop ? <UIAppBarBack label={props.backLabel} onPressed={() => void nav?.navigator.maybePop()} /> : undefined);
+
+  const base = backgroundColor ?? UIColor.mainBg;
+  const far = scroll.far;
+  const surface = far ? (scrolledColor ?? (UIColor.isDark ? UIColor.primaryBgActive : kWhite)) : base;
+  const statusColor = far ? surface : (brightnessColor ?? base);
+  const alpha = scroll.shadowAlpha;
+  const toolbarHeight = topInset() > 5 ? 44 : 58;
+
+  return (
+    <header
+      data-kit="app-bar"
+      style={{
+        flex: 'none',
+        position: 'relative',
+        zIndex: 1,
+        boxShadow:
+          alpha === undefined
+            ? 'none'
+            : boxShadowCss({ color: UIColor.shadow.withAlpha(alpha), offsetX: 0, offsetY: 3, blur: 8, spread: 0.5 }),
+      }}
+    >
+      <div
+        data-status-bar-content={statusBarContentFor(statusColor)}
+        style={{
+          background: surface.css,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
+        <div style={{ padding: '0 9px' }}>
+          <div ref={toolbar} style={{ position: 'relative', height: toolbarHeight }}>
+            {lead !== undefined && (
+              <div ref={leadingBox} style={{ ...fullHeight, left: 0 }}>
+                {lead}
+              </div>
+            )}
+            <div ref={titleBox} style={{ ...fullHeight, left: 0, width: '100%', minWidth: 0 }}>
+              <div
+                ref={titleText}
+                role="heading"
+                aria-level={1}
+                style={{
+                  ...oneLineCss,
+                  fontSize: 17,
+                  fontWeight: 500,
+                  color: UIColor.primaryText.css,
+                  width: 'max-content',
+                  maxWidth: '100%',
+                }}
+              >
+                {title}
+              </div>
+            </div>
+            {actions !== undefined && (
+              <div ref={actionsBox} style={{ ...fullHeight, right: 0 }}>
+                {actions.map((action, i) => (
+                  <span key={i} style={{ display: 'inline-flex' }}>
+                    {action}
+                  </span>
+                ))}
+              </div>
+            )}
+          </div>
+        </div>
+        {bottom}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { kWhite, UIColor, type ArgbColor } from 'zq_uikit';
+import { AppSvg } from '../../configs/app_assets';
+import { AppColor } from '../../configs/app_color';
+import { S } from '../../generated/l10n';
+import { Screens } from '../../utils/screens_util';
+import { AppFilterBg } from '../../widgets/app_filter_bg';
+import { DeviceHomePage } from '../device/device_home_page';
+import { MineHomePage } from '../mine/mine_home_page';
+import { RoomHomePage } from '../room/room_home_page';
+import { shellLoads, TabIndex } from './shell_loads';
+import { TabBarItem } from './tab_bar_item';
+
+const BAR_HEIGHT = 50;
+
+/** Icon and label colours of a button: white over the pictures of tabs 0 and 1, the palette on tab 2. */
+export function tabItemColor(current: TabIndex, selected: boolean): ArgbColor {
+  if (current === TabIndex.personal) return selected ? UIColor.primary : AppColor.allA6;
+  return selected ? kWhite : kWhite.withAlpha(102);
+}
+
+function barBackground(current: TabIndex): CSSProperties {
+  if (current === TabIndex.personal) return { background: UIColor.itemBg.css };
+  // A frosted bar over the shared background.
+  return {
+    background: AppColor.filterBlack.withAlpha(AppColor.filterBlack.alpha * 0.1).css,
+    backdropFilter: 'blur(50px)',
+    WebkitBackdropFilter: 'blur(50px)',
+  };
+}
+
+const pageShown = (shown: boolean): CSSProperties => ({
+  display: shown ? 'flex' : 'none',
+  flexDirection: 'column',
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+});
+
+/**
+ * The main screen: the devices, rooms and personal tabs over one background, with a bottom bar.
+ * All three pages stay mounted, so their timers and subscriptions keep running behind another tab.
+ */
+export function AppTabbar() {
+  const [current, setCurrent] = useState(TabIndex.device);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    shellLoads.start();
+  }, []);
+
+  const choose = (index: TabIndex) => {
+    if (index === current) return;
+    shellLoads.tab(index);
+    setCurrent(index);
+  };
+
+  const items = [
+    { index: TabIndex.device, label: S.current.device, icon: AppSvg.tabDevice },
+    { index: TabIndex.room, label: S.current.room, icon: AppSvg.tabHome },
+    { index: TabIndex.personal, label: S.current.personal, icon: AppSvg.tabMine },
+  ];
+  const pages = [<DeviceHomePage key="device" />, <RoomHomePage key="room" />, <MineHomePage key="personal" />];
+
+  return (
+    <AppFilterBg>
+      <div data-testid="app-tabbar" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {pages.map((page, index) => (
+            <div key={index} role="tabpanel" aria-hidden={index !== current} style={pageShown(index === current)}>
+              {page}
+            </div>
+          ))}
+        </div>
+        <div
+          data-testid="app-tabbar-bar"
+          style={{
+            flex: 'none',
+            height: Screens.bottomSafeHeight + BAR_HEIGHT,
+            boxSizing: 'border-box',
+            paddingBottom: Screens.bottomSafeHeight,
+            ...barBackground(current),
+          }}
+        >
+          <div role="tablist" style={{ display: 'flex', height: BAR_HEIGHT }}>
+            {items.map(({ index, label, icon }) => (
+              <TabBarItem
+                key={index}
+                label={label}
+                icon={icon}
+                selected={index === current}
+                color={tabItemColor(current, index === current)}
+                onTap={() => choose(index)}
+              />
+            ))}
+          </div>
+        </div>
+      </div>
+    </AppFilterBg>
+  );
+}

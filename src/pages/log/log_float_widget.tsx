@@ -1,0 +1,45 @@
+import { useState, type ReactNode } from 'react';
+import { UIButton, UIColor, UIMessageContainer } from 'zq_uikit';
+import { lazyPage } from '../../widgets/lazy_page';
+import { maskCtr } from './mask_ctr';
+
+const LogPage = lazyPage(() => import('./test_log').then((m) => m.LogPage));
+const fadeIn = '@keyframes log-window-in { from { opacity: 0 } to { opacity: 1 } }';
+
+/** The app with the "L" button at its left edge, which lays the log window over the whole app. */
+export function LogFloatWidget({ children }: { children: ReactNode }) {
+  // Each opening is a new window: its copy of the log and its filter start afresh.
+  const [opened, setOpened] = useState(0);
+  const open = () => {
+    const key = opened + 1;
+    setOpened(key);
+    maskCtr.showLoading(
+      <div
+        key={key}
+        data-testid="log-window"
+        style={{ position: 'fixed', inset: 0, zIndex: 1100, animation: 'log-window-in 200ms ease-out' }}
+      >
+        <style>{fadeIn}</style>
+        <LogPage />
+      </div>,
+    );
+  };
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <UIMessageContainer controller={maskCtr} child={children} />
+      <div
+        data-testid="log-float-button"
+        style={{
+          position: 'fixed',
+          left: 0,
+          top: '50%',
+          zIndex: 1200,
+          borderRadius: 25,
+          background: UIColor.mask.css,
+        }}
+      >
+        {UIButton.text(open, 'L')}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+/** The kind of a notification. */
+export enum UIToastType {
+  success = 'success',
+  warning = 'warning',
+  error = 'error',
+}
