@@ -63,7 +63,12 @@ const layers = [
           patterns: [
             { group: [...react, ...plugins], message: 'Protocol and model code imports no React and no platform.' },
             {
-              group: ['**/widgets/**', '**/pages/**', 'zq_uikit'],
+              group: ['zq_uikit'],
+              message: 'Protocol and model code imports no component.',
+            },
+            {
+              // The log facade and the colour-temperature clamp are plain modules that protocol code calls.
+              regex: '(^|/)(widgets|pages)/(?!log/log_util$|light/slider/ct_slider_color$)',
               message: 'Protocol and model code imports no component.',
             },
           ],

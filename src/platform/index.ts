@@ -5,6 +5,25 @@ export { protectedStorage, type ProtectedStoragePlugin } from './protected_stora
 export { systemUi, type SystemUiPlugin } from './system_ui';
 export { tempFiles, type TempFilesPlugin } from './temp_files';
 export { share, type SharePlugin } from './share';
+export {
+  ble,
+  type BlePlugin,
+  type AdapterState,
+  type ConnectionState,
+  type BleScanResult,
+  type BleGattService,
+} from './ble';
 export { deviceInfo, type DeviceFacts, type DeviceInfoPlugin, type OsName } from './device_info';
 export { permissions, type AppPermission, type PermissionStatus, type PermissionsPlugin } from './permissions';
+export {
+  http,
+  simulatedHttp,
+  HttpTransportError,
+  type HttpPlugin,
+  type HttpReply,
+  type HttpRequest,
+  type HttpMilestone,
+} from './http';
+export { reachability, simulatedNetwork, type NetworkPlugin, type ConnectionType } from './network';
+export { wifiInfo, simulatedWifiInfo } from './wifi_info';
 export { appLifecycle, type AppLifecyclePlugin, type ListenerHandle } from './app_lifecycle';

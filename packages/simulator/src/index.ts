@@ -9,3 +9,5 @@ export {
   type LinkStage,
 } from './lights/sim_light';
 export { LightRegistry } from './lights/light_registry';
+export { BleBridge } from './ble/ble_bridge';
+export { lightView } from './lights/light_routes';

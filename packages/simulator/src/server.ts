@@ -1,5 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { BleBridge } from './ble/ble_bridge';
+import { cloudModules } from './cloud/cloud_modules';
+import { LightRegistry } from './lights/light_registry';
+import { lightRoutes } from './lights/light_routes';
+import { simulatorSettings } from './test_settings';
 
 export interface SimulatorOptions {
   /** 0 picks a free port. */
@@ -8,6 +13,10 @@ export interface SimulatorOptions {
 
 export interface RunningSimulator {
   port: number;
+  /** The simulated lights, shared by the Bluetooth bridge, the access points and the cloud. */
+  lights: LightRegistry;
+  /** The simulated radio, for tests that put faults on it without the control API. */
+  ble: BleBridge;
   close(): Promise<void>;
 }
 
@@ -27,18 +36,33 @@ const routes: Record<string, Handler> = {
 
 /** Starts the stand-in for the cloud and the lights on loopback. */
 export function startSimulator({ port = 0 }: SimulatorOptions = {}): Promise<RunningSimulator> {
-  const server = createServer((req, res) => {
+  const lights = new LightRegistry();
+  const ble = new BleBridge(lights, { iv: simulatorSettings.bleIv, keyPrefix: simulatorSettings.bleKeyPrefix });
+  const table: Record<string, Handler> = { ...routes, ...lightRoutes(lights, ble) };
+  const modules = cloudModules(lights);
+  const server = createServer(async (req, res) => {
     const path = new URL(req.url ?? '/', `http://${HOST}`).pathname;
-    const handler = routes[`${req.method ?? 'GET'} ${path}`];
-    if (handler) handler(req, res);
-    else sendJson(res, 404, { error: `no route ${req.method} ${path}` });
+    const handler = table[`${req.method ?? 'GET'} ${path}`];
+    if (handler) return handler(req, res);
+    for (const module of modules) if (await module(req, res, path)) return;
+    sendJson(res, 404, { error: `no route ${req.method} ${path}` });
   });
+  ble.attach(server);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {
       resolve({
         port: (server.address() as AddressInfo).port,
-        close: () => new Promise((done) => server.close(() => done())),
+        lights,
+        ble,
+        close: () =>
+          ble.close().then(
+            () =>
+              new Promise((done) => {
+                server.close(() => done());
+                server.closeAllConnections();
+              }),
+          ),
       });
     });
   });

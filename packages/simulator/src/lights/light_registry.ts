@@ -3,6 +3,7 @@ import { SimLight, type SimLightOptions } from './sim_light';
 /** The simulated lights of one simulator run, by MAC. */
 export class LightRegistry {
   private readonly lights = new Map<string, SimLight>();
+  private readonly configuredListeners = new Set<(light: SimLight) => void>();
 
   add(options: SimLightOptions): SimLight {
     const light = new SimLight(options);
@@ -25,5 +26,15 @@ export class LightRegistry {
   /** The light whose access point is up, which is the one a phone on that network talks to. */
   inApMode(): SimLight | undefined {
     return this.all().find((light) => light.apMode);
+  }
+
+  /** Told when a light has joined the Wi-Fi and the cloud; the cloud side lists it from then on. */
+  onConfigured(listener: (light: SimLight) => void): () => void {
+    this.configuredListeners.add(listener);
+    return () => this.configuredListeners.delete(listener);
+  }
+
+  announceConfigured(light: SimLight): void {
+    for (const listener of [...this.configuredListeners]) listener(light);
   }
 }

@@ -1,0 +1,115 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { BleBridge } from '../ble/ble_bridge';
+import type { LightRegistry } from './light_registry';
+import type { SeenNetwork, SimLight } from './sim_light';
+
+export type RouteHandler = (req: IncomingMessage, res: ServerResponse) => void;
+
+const MAC = /^[0-9A-F]{2}(:[0-9A-F]{2}){5}$/;
+const MAX_BODY = 64 * 1024;
+
+function reply(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  let text = '';
+  for await (const chunk of req) {
+    text += String(chunk);
+    if (text.length > MAX_BODY) throw new Error('body too large');
+  }
+  const value: unknown = text === '' ? {} : JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('body is not an object');
+  return value as Record<string, unknown>;
+}
+
+/** A control route: a JSON body in, a JSON answer out; a malformed body is a 400. */
+function route(run: (body: Record<string, unknown>) => [number, unknown]): RouteHandler {
+  return (req, res) => {
+    readBody(req).then(
+      (body) => reply(res, ...run(body)),
+      (error: unknown) => reply(res, 400, { error: error instanceof Error ? error.message : String(error) }),
+    );
+  };
+}
+
+/** What a test may read of a light; the Wi-Fi password shows only as whether one is set. */
+export function lightView(light: SimLight) {
+  return {
+    mac: light.mac,
+    name: light.name,
+    model: light.model,
+    configured: light.configured,
+    paired: light.pairedKey !== undefined,
+    wifiSsid: light.wifiSsid ?? null,
+    wifiPasswordSet: (light.wifiPassword ?? '') !== '',
+    userId: light.userId ?? null,
+    gslbUrl: light.gslbUrl ?? null,
+    network: light.network,
+    cloud: light.cloud,
+    main: light.main,
+    ambient: light.ambient,
+  };
+}
+
+const macOf = (body: Record<string, unknown>) => (typeof body.mac === 'string' ? body.mac.toUpperCase() : '');
+const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
+
+function networksOf(value: unknown): SeenNetwork[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((n: { ssid?: unknown; rssi?: unknown; authMode?: unknown }) =>
+    typeof n?.ssid === 'string' ? [{ ssid: n.ssid, rssi: int(n.rssi) ?? -60, authMode: int(n.authMode) ?? 3 }] : [],
+  );
+}
+
+/** The control API of the lights and the simulated radio. */
+export function lightRoutes(registry: LightRegistry, bridge: BleBridge): Record<string, RouteHandler> {
+  const withLight = (run: (light: SimLight, body: Record<string, unknown>) => [number, unknown]) =>
+    route((body) => {
+      const light = registry.find(macOf(body));
+      return light ? run(light, body) : [404, { error: 'no such light' }];
+    });
+  return {
+    'GET /sim/lights': route(() => [200, registry.all().map(lightView)]),
+    'POST /sim/lights/add': route((body) => {
+      const mac = macOf(body);
+      if (!MAC.test(mac)) return [400, { error: 'mac must be six hex pairs with colons' }];
+      registry.remove(mac);
+      bridge.dropLink(mac);
+      const light = registry.add({
+        mac,
+        model: int(body.model),
+        name: typeof body.name === 'string' ? body.name : undefined,
+        networks: networksOf(body.networks),
+      });
+      bridge.advertise(light);
+      return [200, lightView(light)];
+    }),
+    'POST /sim/lights/reset': withLight((light) => {
+      bridge.dropLink(light.mac);
+      light.reset();
+      bridge.advertise(light);
+      return [200, lightView(light)];
+    }),
+    'POST /sim/lights/remove': withLight((light) => {
+      bridge.dropLink(light.mac);
+      registry.remove(light.mac);
+      return [200, { removed: light.mac }];
+    }),
+    'POST /sim/ble/drop': withLight((light) => [200, { dropped: bridge.dropLink(light.mac) }]),
+    'POST /sim/ble/fault': withLight((light, body) => {
+      const faults = bridge.faultsOf(light.mac);
+      faults.delayMs = Math.max(0, int(body.delayMs) ?? faults.delayMs);
+      faults.corruptFrames = Math.max(0, int(body.corruptFrames) ?? faults.corruptFrames);
+      return [200, faults];
+    }),
+    'POST /sim/ble/adapter': route((body) => {
+      const states = ['unknown', 'unavailable', 'unauthorized', 'turningOn', 'on', 'turningOff', 'off'] as const;
+      const state = states.find((s) => s === body.state);
+      if (!state) return [400, { error: 'unknown adapter state' }];
+      bridge.setAdapter(state);
+      return [200, { state }];
+    }),
+  };
+}

@@ -1,0 +1,36 @@
+import { toJsonText, type JsonObject } from '../network/_models/json_value';
+import { BlueDataUtil } from './blue_data_util';
+
+/** How a light answered: `waring` is status 1, the light did not carry the command out. */
+export enum RespondType {
+  success = 'success',
+  error = 'error',
+  waring = 'waring',
+}
+
+/** One decoded frame from a light. */
+export class BleRespond {
+  constructor(
+    public type: RespondType = RespondType.error,
+    public cmd = 0,
+    public rawData: Uint8Array = new Uint8Array(0),
+    public data: unknown = undefined,
+  ) {}
+
+  /** The log's form of the reply. */
+  toString(): string {
+    return (
+      `{cmd: ${BlueDataUtil.intToHex(this.cmd)}, status: ${this.type}, data: ${textOf(this.data)}, ` +
+      `rawData: [${Array.from(this.rawData).join(', ')}], rawDataHex: ${BlueDataUtil.listToHex(this.rawData)}}`
+    );
+  }
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function') {
+    return toJsonText((value.toJson as () => JsonObject).call(value));
+  }
+  return String(value);
+}
