@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Route, type FrameClock } from 'zq_uikit';
 import { S } from '../../generated/l10n';
@@ -95,6 +95,21 @@ describe('notifications', () => {
     mount();
     act(() => void UIToast.showSuccessMsg());
     expect(screen.getByRole('status').textContent).toBe(S.current.success);
+  });
+
+  it.each([
+    ['sideways', 90, 0, true],
+    ['upwards', 0, -70, true],
+    ['a little', 30, -20, false],
+    ['downwards', 0, 120, false],
+  ])('a swipe %s (%i, %i) sends the card away: %s', (_, dx, dy, gone) => {
+    mount();
+    act(() => void UIToast.showWarningMsg('swipe me'));
+    const card = screen.getByRole('status');
+    fireEvent.pointerDown(card, { clientX: 100, clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(card, { clientX: 100 + dx, clientY: 100 + dy, pointerId: 1 });
+    fireEvent.pointerUp(card, { clientX: 100 + dx, clientY: 100 + dy, pointerId: 1 });
+    expect(notifications()).toEqual([{ text: 'swipe me', leaving: gone }]);
   });
 
   it('is dropped, without a throw, when the root is not mounted yet', () => {
