@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Route, type FrameClock } from 'zq_uikit';
 import { S } from '../../generated/l10n';
+import { PermissionUtil } from '../../utils/permission_util';
 import { ToastHost } from './toast_host';
 import { ToastHostView } from './toast_host_view';
 import { UIToast } from './ui_toast';
@@ -178,6 +179,14 @@ describe('permission banner', () => {
     advance(5000);
     expect(banners()).toEqual(['Location is needed', 'Photos are needed']);
     act(() => UIToast.closePermissionTip());
+    expect(banners()).toEqual([]);
+  });
+
+  it('is what the permission requests show while the system asks', () => {
+    mount();
+    act(() => PermissionUtil.env.showTip('Bluetooth finds lights nearby'));
+    expect(banners()).toEqual(['Bluetooth finds lights nearby']);
+    act(() => PermissionUtil.env.closeTip());
     expect(banners()).toEqual([]);
   });
 });
