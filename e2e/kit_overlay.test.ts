@@ -34,10 +34,13 @@ test('the loading overlay takes every tap and goes away on navigation; isLoading
   await page.waitForTimeout(100);
   await expect(taps(page)).toHaveText('taps 1, type All');
   await page.screenshot({ path: test.info().outputPath('loading.png') });
+  // Nor can the keyboard or a screen reader reach the screen beneath.
+  await expect(page.locator('#root > [data-navigator]')).toHaveAttribute('inert');
 
   await page.evaluate(() => window.fixture.push());
   await expect(page.getByText('Pushed by code body')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
+  await expect(page.locator('#root > [data-navigator]')).not.toHaveAttribute('inert');
   expect(await isLoading(page)).toBe(true);
 
   await page.evaluate(() => window.fixture.back());

@@ -142,12 +142,20 @@ describe('loading overlay', () => {
     expect(UIToast.isLoading).toBe(isLoading);
   });
 
-  it('takes every tap while shown and shows its tip', () => {
-    mount();
+  it('takes every tap while shown, keeps the screen beside it out of reach, and shows its tip', () => {
+    render(
+      <div>
+        <main data-testid="screen" />
+        <ToastHostView host={UIToast.host} />
+      </div>,
+    );
     act(() => void UIToast.showLoading('Uploading pictures'));
     const layer = screen.getByRole('progressbar', { name: 'Uploading pictures' });
     expect(layer.parentElement?.style.pointerEvents).toBe('auto');
     expect(screen.getByText('Uploading pictures')).toBeTruthy();
+    expect(screen.getByTestId('screen').inert).toBe(true);
+    act(() => UIToast.close());
+    expect(screen.getByTestId('screen').inert).toBe(false);
   });
 
   it('before the root is mounted shows nothing and leaves no state that would block a later overlay', () => {
