@@ -106,5 +106,15 @@ for (const { theme, card, mainBg } of themes) {
     await page.getByRole('button', { name: 'Show loading' }).tap();
     await page.waitForTimeout(350);
     await page.screenshot({ path: test.info().outputPath(`toast-${theme}.png`) });
+
+    await page.evaluate(() => window.fixture.push());
+    const back = page.getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    // The error toast stays across the push and leaves by itself after its 3 s.
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`page-${theme}.png`) });
+    await back.tap();
+    await expect(page.getByText('Pushed by code body')).toHaveCount(0);
   });
 }
