@@ -2,6 +2,7 @@ import { UIRouter } from 'zq_uikit';
 import { appLifecycle, preferences, protectedStorage, systemUi } from './platform';
 import { LogData, LogType } from './pages/log/log_util';
 import { AppEvent } from './utils/app_event';
+import { installAppRequestUi } from './utils/network/app_request_ui';
 import { SpUtil } from './utils/sp_util';
 
 function logFailure(what: string) {
@@ -29,6 +30,7 @@ function routeBackButton(): void {
 export async function prepareApp(): Promise<void> {
   AppEvent.onListenerError = (error, event) => logFailure(`event listener of ${event.name} failed`)(error);
   routeBackButton();
+  installAppRequestUi();
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
   void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
   await SpUtil.getInstance({

@@ -1,9 +1,70 @@
+import type { DeviceM } from '../utils/network/_models/device_m';
+import { AppStorage } from '../utils/app_storage';
+import { CloudService } from '../utils/network/cloud/cloud_service';
 import { ChangeNotifier } from './change_notifier';
+import { applyListReply, hasToken } from './list_reply';
 import { StoreContainer } from './store_container';
+import { StoreNavigation } from './store_navigation';
 
 /** The account's lights and the one whose screen is open. */
 export class DevicesStore extends ChangeNotifier {
+  devices: DeviceM[] = [];
+  /** Set by the device card before it opens the light's screen; never cleared here. */
+  currentDevice: DeviceM | undefined;
+
   static get provider(): DevicesStore {
     return StoreContainer.root().get(DevicesStore);
+  }
+
+  /** Reloads the list; replies are applied as they arrive, so the last one to arrive wins.
+   * Callers do not wait; the promise is the reply's handling, for tests. */
+  getDevices(): Promise<void> {
+    if (!hasToken()) return Promise.resolve();
+    return CloudService()
+      .getDeviceList()
+      .then((reply) =>
+        applyListReply(reply, {
+          current: () => this.devices,
+          apply: (list) => (this.devices = list),
+          saveCache: (list) => AppStorage.savehomeCacheDevices(list),
+          readCache: () => AppStorage.homeCacheDevices,
+          markOffline: (list) => list.forEach((device) => (device.status = -1)),
+          notify: () => this.notifyListeners(),
+        }),
+      );
+  }
+
+  /** The light with that id, or undefined once it has left the list. */
+  deviceById(id: string | null | undefined): DeviceM | undefined {
+    return id ? this.devices.find((device) => device.id === id) : undefined;
+  }
+
+  /** Deletes the current light; on success it leaves the list and the app returns to the tab shell. */
+  async deleteDevice(): Promise<boolean> {
+    const id = this.currentDevice?.id;
+    if (!this.currentDevice || !id) return false;
+    const reply = await CloudService().deleteDevice(id);
+    if (!reply.successed) return false;
+    this.devices = this.devices.filter((device) => device.id !== id);
+    this.notifyListeners();
+    StoreNavigation.toTabHome();
+    return true;
+  }
+
+  /** Renames and/or moves the current light; values not given are left as they are. */
+  async setDeviceInfo({ name, roomId }: { name?: string; roomId?: string } = {}): Promise<void> {
+    const device = this.currentDevice;
+    if (!device?.id) return;
+    const reply = await CloudService().setDeviceInfo({ id: device.id, name, roomId });
+    if (!reply.successed) return;
+    if (name !== undefined) device.name = name;
+    if (roomId !== undefined) device.roomId = roomId;
+    this.notifyListeners();
+    StoreNavigation.popTop();
+  }
+
+  clean(): void {
+    this.devices = [];
+    this.notifyListeners();
   }
 }

@@ -1,9 +1,72 @@
+import { FavoriteM } from '../utils/network/_models/favorite_m';
+import { readList, readObject, type JsonObject } from '../utils/network/_models/json_value';
+import { MainLight } from '../utils/network/_models/main_light';
+import { SubLight } from '../utils/network/_models/sub_light';
+import type { BaseResponse } from '../utils/network/base/base_response';
+import { CloudService } from '../utils/network/cloud/cloud_service';
+import type { JsonValue } from '../utils/network/_models/json_value';
 import { ChangeNotifier } from './change_notifier';
 import { StoreContainer } from './store_container';
 
-/** The saved lighting states. */
+/** The saved lighting states, in the cloud's order; kept in memory only. */
 export class FavoriteStore extends ChangeNotifier {
+  favoriteList: FavoriteM[] = [];
+
   static get provider(): FavoriteStore {
     return StoreContainer.root().get(FavoriteStore);
+  }
+
+  /**
+   * Replaces the list with the cloud's. A successful reply whose "info" is not a list, or holds an
+   * element that is not an object, is a broken reply: the list stays as it was.
+   */
+  async getFavoritesList(): Promise<void> {
+    const reply = await CloudService().getFavoritesList();
+    if (!reply.successed) return;
+    const list = reply.data === undefined ? [] : readList(reply.data);
+    if (!list) return;
+    const favorites: FavoriteM[] = [];
+    for (const element of list) {
+      const object = readObject(element);
+      if (!object) return;
+      favorites.push(FavoriteM.fromJson(object));
+    }
+    this.favoriteList = favorites;
+    this.notifyListeners();
+  }
+
+  /** Saves a favorite; resolves with the add's reply, after the reload when the add succeeded. */
+  async addFavorite(
+    favoritesName: string,
+    mainLight: JsonObject,
+    model: string,
+    subLight: JsonObject,
+  ): Promise<BaseResponse<JsonValue>> {
+    const reply = await CloudService().addFavorites({
+      favoritesName,
+      mainLight: MainLight.fromJson(mainLight),
+      model,
+      subLight: SubLight.fromJson(subLight),
+    });
+    if (reply.successed) await this.getFavoritesList();
+    return reply;
+  }
+
+  /** Deletes in the cloud, then every entry with that id leaves the list. Not awaited by callers. */
+  removeFavorite(favorite: FavoriteM): Promise<void> {
+    const id = favorite.id;
+    if (!id) return Promise.resolve();
+    return CloudService()
+      .deleteFavorites(id)
+      .then((reply) => {
+        if (!reply.successed) return;
+        this.favoriteList = this.favoriteList.filter((each) => each.id !== id);
+        this.notifyListeners();
+      });
+  }
+
+  clean(): void {
+    this.favoriteList = [];
+    this.notifyListeners();
   }
 }

@@ -1,3 +1,8 @@
+import { DevicesStore } from '../../provider/devices_store';
+import { ProviderTool } from '../../provider/provider_tool';
+import { RoomsStore } from '../../provider/rooms_store';
+import { UserStore } from '../../provider/user_store';
+
 /** The tabs of the shell, in the order of the bottom bar. */
 export enum TabIndex {
   device = 0,
@@ -10,10 +15,12 @@ export enum TabIndex {
  * is chosen. Each load does nothing without a stored token and is not waited for.
  */
 export const shellLoads = {
-  // The stores' loads are wired in here once they exist: ProviderTool.loadLoginData().
-  start(): void {},
-  // DevicesStore.getDevices(), RoomsStore.getRooms() or UserStore.getUserInfo() by tab.
+  start(): void {
+    ProviderTool.loadLoginData();
+  },
   tab(index: TabIndex): void {
-    void index;
+    if (index === TabIndex.device) void DevicesStore.provider.getDevices();
+    else if (index === TabIndex.room) void RoomsStore.provider.getRooms();
+    else void UserStore.provider.getUserInfo();
   },
 };

@@ -1,10 +1,45 @@
 import { S } from '../../generated/l10n';
+import { RoomsStore } from '../../provider/rooms_store';
+import { useStore } from '../../provider/store_scope';
+import type { RoomM } from '../../utils/network/_models/room_m';
+import { EmptyView } from '../../widgets/empty_view';
+import { useHomeReload } from '../use_home_reload';
+
+/** A room's light counts as its row shows them. */
+export function roomCountsText(room: RoomM): string {
+  return [
+    `${S.current.opened} ${room.turnOnDeviceCount}`,
+    `${S.current.closed} ${room.turnOffDeviceCount}`,
+    `${S.current.offline} ${room.offlineDeviceCount}`,
+  ].join(' · ');
+}
+
+// Read afresh at each run: a test or a sign-out may replace the store.
+const reloadRooms = () => void RoomsStore.provider.getRooms();
 
 /** The rooms tab: the second tab of the shell, kept alive while other tabs are shown. */
 export function RoomHomePage() {
+  const store = useStore(RoomsStore);
+  useHomeReload(reloadRooms);
   return (
     <div className="room-home-page">
       <h1>{S.current.room}</h1>
+      {store.rooms.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <ul aria-label={S.current.room} style={{ listStyle: 'none', margin: 0, padding: '0 13px' }}>
+          {store.rooms.map((room, index) => (
+            <li
+              key={room.id ?? index}
+              data-testid="room-row"
+              style={{ display: 'flex', justifyContent: 'space-between', minHeight: 44, alignItems: 'center' }}
+            >
+              <span>{room.roomName}</span>
+              <span>{roomCountsText(room)}</span>
+            </li>
+          ))}
+        </ul>
+      )}
     </div>
   );
 }
