@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { AppStorage } from '../utils/app_storage';
+import { DeviceM } from '../utils/network/_models/device_m';
+import { FavoriteM } from '../utils/network/_models/favorite_m';
+import { RoomM } from '../utils/network/_models/room_m';
+import { UserM } from '../utils/network/_models/user_m';
+import { DevicesStore } from './devices_store';
+import { FavoriteStore } from './favorite_store';
+import { ProviderTool } from './provider_tool';
+import { RoomsStore } from './rooms_store';
+import { addLight, DEMO, signIn, useStoreFixture } from './test_support/store_fixture';
+import { UserStore } from './user_store';
+
+const fx = useStoreFixture();
+
+describe('ProviderTool', () => {
+  it('loadLoginData loads the user, the lights and the rooms', async () => {
+    await signIn();
+    await addLight(fx(), 'A4:C1:38:00:03:01');
+    ProviderTool.loadLoginData();
+    await expect
+      .poll(() => [
+        UserStore.provider.user?.username,
+        DevicesStore.provider.devices.length,
+        RoomsStore.provider.rooms.length,
+      ])
+      .toEqual([DEMO.account, 1, 1]);
+  });
+
+  it('cleanLogoutData empties every account store and both caches, and leaves the token and user record', async () => {
+    AppStorage.saveCloudToken('kept');
+    const user = Object.assign(new UserM(), { username: 'u' });
+    AppStorage.saveUserInfo(user);
+    AppStorage.savehomeCacheDevices([DeviceM.fromJson({ id: 'd' })]);
+    AppStorage.savehomeCacheRooms([Object.assign(new RoomM(), { id: 'r' })]);
+    DevicesStore.provider.devices = [DeviceM.fromJson({ id: 'd' })];
+    RoomsStore.provider.rooms = [Object.assign(new RoomM(), { id: 'r' })];
+    RoomsStore.provider.setcurrentRoom(new RoomM());
+    UserStore.provider.user = user;
+    FavoriteStore.provider.favoriteList = [new FavoriteM()];
+
+    ProviderTool.cleanLogoutData();
+
+    expect([
+      DevicesStore.provider.devices,
+      RoomsStore.provider.rooms,
+      RoomsStore.provider.currentRoom,
+      UserStore.provider.user,
+      FavoriteStore.provider.favoriteList,
+      AppStorage.homeCacheDevices,
+      AppStorage.homeCacheRooms,
+    ]).toEqual([[], [], undefined, undefined, [], undefined, undefined]);
+    expect([AppStorage.getCloudToken(), AppStorage.getUserInfo()?.username]).toEqual(['kept', 'u']);
+  });
+});
