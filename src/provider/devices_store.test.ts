@@ -3,9 +3,16 @@ import { AppStorage } from '../utils/app_storage';
 import { DeviceM } from '../utils/network/_models/device_m';
 import { SpUtil } from '../utils/sp_util';
 import { DevicesStore } from './devices_store';
-import { addLight, countNotifications, FAILURES, sentTo, signIn, useStoreFixture } from './test_support/store_fixture';
+import {
+  addLight,
+  countNotifications,
+  FAILURES,
+  sentTo,
+  signIn,
+  setupStoreFixture,
+} from './test_support/store_fixture';
 
-const fx = useStoreFixture();
+const fx = setupStoreFixture();
 const DEVICES = '/cloud-api/cloud/iot/device';
 
 const cached = (...names: string[]) =>

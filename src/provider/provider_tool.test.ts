@@ -8,10 +8,10 @@ import { DevicesStore } from './devices_store';
 import { FavoriteStore } from './favorite_store';
 import { ProviderTool } from './provider_tool';
 import { RoomsStore } from './rooms_store';
-import { addLight, DEMO, signIn, useStoreFixture } from './test_support/store_fixture';
+import { addLight, DEMO, signIn, setupStoreFixture } from './test_support/store_fixture';
 import { UserStore } from './user_store';
 
-const fx = useStoreFixture();
+const fx = setupStoreFixture();
 
 describe('ProviderTool', () => {
   it('loadLoginData loads the user, the lights and the rooms', async () => {

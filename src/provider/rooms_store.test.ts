@@ -10,10 +10,10 @@ import {
   FAILURES,
   sentTo,
   signIn,
-  useStoreFixture,
+  setupStoreFixture,
 } from './test_support/store_fixture';
 
-const fx = useStoreFixture();
+const fx = setupStoreFixture();
 const ROOMS = '/cloud-api/cloud/iot/room';
 
 const room = (id: string, roomName: string, counts: [number, number, number] = [0, 0, 0]) => {

@@ -9,7 +9,7 @@ import type { ChangeNotifier } from '../change_notifier';
 export const DEMO = { account: 'kuva_home', password: 'Kuva2024home', roomId: 'r0001' } as const;
 
 /** One simulator for the file and a fresh app before each test; `fx()` is the current fixture. */
-export function useStoreFixture(): () => NetworkFixture {
+export function setupStoreFixture(): () => NetworkFixture {
   let sim: RunningSimulator;
   let fx: NetworkFixture;
   beforeAll(async () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DevicesStore } from '../../provider/devices_store';
 import { RoomsStore } from '../../provider/rooms_store';
-import { addLight, signIn, useStoreFixture } from '../../provider/test_support/store_fixture';
+import { addLight, signIn, setupStoreFixture } from '../../provider/test_support/store_fixture';
 import { UserStore } from '../../provider/user_store';
 import { AppStorage } from '../app_storage';
 import { installAppRequestUi } from './app_request_ui';
 
-const fx = useStoreFixture();
+const fx = setupStoreFixture();
 
 describe('the app request UI on sign-in expiry', () => {
   it.each([
