@@ -14,7 +14,6 @@ import { LocalConfig } from '../../src/utils/network/local/local_config';
 import { LocalService } from '../../src/utils/network/local/local_service';
 
 const ui = new LoggingRequestUi();
-setRequestUi(ui);
 
 function Fixture() {
   const [shown, setShown] = useState('');
@@ -52,6 +51,8 @@ function Fixture() {
 }
 
 await prepareApp();
+// In place of the app's own, which start-up installs: this page shows what the frame asked for.
+setRequestUi(ui);
 await S.load({ languageCode: 'en' });
 const element = document.getElementById('root');
 if (element) createRoot(element).render(<Fixture />);

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { startSimulator, type RunningSimulator } from '../packages/simulator/src/server';
+import { expect, test } from './fixtures';
+import type {} from './stores_hooks';
+
+// A simulator of this worker's own: resetting its cloud or expiring its tokens touches no other test.
+let sim: RunningSimulator;
+test.beforeAll(async () => {
+  sim = await startSimulator({ port: 0 });
+});
+test.afterAll(() => sim.close());
+
+const control = async (path: string, body: unknown = {}) =>
+  (await fetch(`http://127.0.0.1:${sim.port}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
+
+test.beforeEach(() => control('/sim/cloud/reset'));
+
+const addLight = (mac: string, options: { online?: boolean; roomId?: string } = {}) =>
+  control('/sim/cloud/devices', { mac, ...options }) as Promise<{ id: string; name: string }>;
+
+const deviceRows = (page: Page) => page.getByTestId('device-row');
+const roomRows = (page: Page) => page.getByTestId('room-row');
+
+/** Opens the app on the fake page clock and waits past the splash for the tabs. */
+async function openApp(page: Page) {
+  await page.clock.install();
+  await page.goto(`/e2e/pages/stores.html?os=ios&sim=${sim.port}`);
+  await page.clock.runFor(500);
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+const requestsTo = async (path: string) =>
+  ((await (await fetch(`http://127.0.0.1:${sim.port}/sim/cloud/requests`)).json()) as { path: string }[]).filter(
+    (entry) => entry.path === path,
+  ).length;
+
+test('signed out, the tabs load nothing, even after 5 s', async ({ page }) => {
+  await openApp(page);
+  await page.clock.runFor(5000);
+  expect(await requestsTo('/cloud-api/cloud/iot/device')).toBe(0);
+  await expect(deviceRows(page)).toHaveCount(0);
+});
+
+test('signed in, the lists load and refresh every 5 s; a light taken offline shows offline', async ({ page }) => {
+  const light = await addLight('A4:C1:38:00:05:01', { roomId: 'r0001' });
+  await openApp(page);
+  expect(await page.evaluate(() => window.storesHooks.signIn())).toBe(true);
+  await expect(deviceRows(page)).toHaveCount(1);
+  await expect(deviceRows(page).first()).toContainText(light.name);
+  await expect(deviceRows(page).first()).toHaveAttribute('data-online', 'true');
+
+  await addLight('A4:C1:38:00:05:02');
+  await control('/sim/cloud/devices', { mac: 'A4:C1:38:00:05:01', online: false });
+  // Nothing changes on screen before the next reload is due.
+  await page.clock.runFor(4000);
+  await expect(deviceRows(page)).toHaveCount(1);
+  await page.clock.runFor(1000);
+  await expect(deviceRows(page)).toHaveCount(2);
+  const first = deviceRows(page).filter({ hasText: light.name });
+  await expect(first).toHaveAttribute('data-online', 'false');
+  await expect(first).toContainText('离线');
+
+  await page.getByRole('tab', { name: '房间' }).click();
+  await expect(roomRows(page)).toHaveCount(1);
+  await expect(roomRows(page).first()).toContainText('Living room');
+  await expect(roomRows(page).first()).toContainText('离线 1');
+});
+
+test('when the cloud cannot be reached, the listed lights show offline and stay listed', async ({ page }) => {
+  await addLight('A4:C1:38:00:05:03');
+  await openApp(page);
+  await page.evaluate(() => window.storesHooks.signIn());
+  await expect(deviceRows(page).first()).toHaveAttribute('data-online', 'true');
+  await control('/sim/faults', { path: '/cloud-api/cloud/iot/device', times: -1, drop: true });
+  await page.clock.runFor(5000);
+  await expect(deviceRows(page).first()).toHaveAttribute('data-online', 'false');
+  await expect(deviceRows(page)).toHaveCount(1);
+});
+
+/** Signed in with both lists shown, the rooms tab chosen and a page open above the shell. */
+async function signedInUnderAPage(page: Page) {
+  await addLight('A4:C1:38:00:05:04');
+  await openApp(page);
+  await page.evaluate(() => window.storesHooks.signIn());
+  await expect(deviceRows(page)).toHaveCount(1);
+  await page.getByRole('tab', { name: '房间' }).click();
+  await expect(roomRows(page)).toHaveCount(1);
+  await page.evaluate(() => window.storesHooks.openPage());
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('pushed-page')).toBeVisible();
+}
+
+test('an expired sign-in returns to the home tab and clears the lists and caches', async ({ page }) => {
+  await signedInUnderAPage(page);
+  await control('/sim/cloud/expire');
+  await page.clock.runFor(5000);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('pushed-page')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '房间' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(roomRows(page)).toHaveCount(0);
+  await expect(deviceRows(page)).toHaveCount(0);
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => /home_devices|home_rooms|cloud_token/.test(key)),
+  );
+  expect(stored).toEqual([]);
+  // Without a token the next reloads send nothing.
+  const before = await requestsTo('/cloud-api/cloud/iot/device');
+  await page.clock.runFor(10_000);
+  expect(await requestsTo('/cloud-api/cloud/iot/device')).toBe(before);
+});
+
+test('a sign-in on another device returns to the home tab with the one-button alert', async ({ page }) => {
+  await signedInUnderAPage(page);
+  await control('/sim/cloud/elsewhere', { account: 'kuva_home' });
+  await page.clock.runFor(5000);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('pushed-page')).toHaveCount(0);
+  const alert = page.getByRole('alertdialog', { name: '警告' });
+  await expect(alert).toContainText('您的账号已在其他设备登录！');
+  await expect(alert.getByRole('button')).toHaveText(['Done']);
+  await expect(roomRows(page)).toHaveCount(0);
+  await alert.getByRole('button', { name: 'Done' }).click();
+  await page.clock.runFor(1000);
+  await expect(alert).toHaveCount(0);
+});
