@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './ensure_chromium.mjs';
 import { routerFrames } from '../bench/router_frames.mjs';
+import { storeReload } from '../bench/store_reload.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rows = [];
@@ -70,15 +71,17 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const appDir = join(root, 'bench/out/app');
 const blankDir = join(root, 'bench/out/blank');
 const routerDir = join(root, 'bench/out/router');
+const storesDir = join(root, 'bench/out/stores');
 build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
 build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
 build(['bench/router', '--outDir', routerDir, '--base', '/router/', '--emptyOutDir']);
+build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
 const appJs = initialJsGzip(appDir);
 report('JS before the first screen (gzip)', (appJs / 1024).toFixed(1), 'KB', '150 KB', appJs <= 150 * 1024);
 
 const executablePath = await ensureChromium();
 if (executablePath) {
-  const server = await serve({ app: appDir, blank: blankDir, router: routerDir });
+  const server = await serve({ app: appDir, blank: blankDir, router: routerDir, stores: storesDir });
   const port = server.address().port;
   const browser = await chromium.launch({
     executablePath,
@@ -98,6 +101,26 @@ if (executablePath) {
     const { fps, longest } = frames[key];
     report(`${name}, 4x CPU throttle: frames per second`, fps.toFixed(1), 'fps', '>= 55', fps >= 55);
     report(`${name}, 4x CPU throttle: longest frame`, longest.toFixed(1), 'ms', '<= 50 ms', longest <= 50);
+  }
+  const reload = await storeReload(browser, `http://127.0.0.1:${port}/stores/`);
+  for (const [label, key] of [
+    ['every light changed', 'changed'],
+    ['list unchanged', 'unchanged'],
+  ]) {
+    const r = reload[key];
+    report(
+      `reload of ${reload.rows} lights, ${label}, 4x CPU throttle: median`,
+      r.median.toFixed(1),
+      'ms',
+      '< 8 ms',
+      r.median < 8,
+    );
+    report(
+      '  decode / store and cache / re-render; worst',
+      `${r.decode.toFixed(1)} / ${r.store.toFixed(1)} / ${r.render.toFixed(1)}; ${r.worst.toFixed(1)}`,
+      'ms',
+      'none set',
+    );
   }
   await browser.close();
   server.close();
@@ -134,6 +157,21 @@ report('Bluetooth frames encoded', blue.encoded, 'per s', 'none set');
 report('Bluetooth frames decoded', blue.decoded, 'per s', 'none set');
 report('pairing + Wi-Fi list over the bridge', blue.withPauses.toFixed(0), 'ms', 'none set');
 report('  the same without the 600 ms of link pauses', blue.withoutPauses.toFixed(1), 'ms', 'none set');
+
+// (e) 1000 cycles of the home tabs' 5 s reload on fake timers against the simulated cloud, 200 lights.
+const soakOut = execFileSync('npx', ['vitest', 'run', '--config', 'bench/stores_soak.config.ts'], {
+  cwd: root,
+  encoding: 'utf8',
+});
+const soak = JSON.parse(soakOut.split('\n').find((line) => line.startsWith('{"cycles"')));
+const growth = soak.afterMb - soak.beforeMb;
+report(
+  `heap over ${soak.cycles} reload cycles (200 lights)`,
+  `${soak.beforeMb.toFixed(1)} -> ${soak.afterMb.toFixed(1)} (+${growth.toFixed(1)})`,
+  'MB',
+  '< 5 MB',
+  growth < 5,
+);
 
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('');

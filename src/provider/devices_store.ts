@@ -1,5 +1,6 @@
 import type { DeviceM } from '../utils/network/_models/device_m';
 import { AppStorage } from '../utils/app_storage';
+import type { BaseResponse } from '../utils/network/base/base_response';
 import { CloudService } from '../utils/network/cloud/cloud_service';
 import { ChangeNotifier } from './change_notifier';
 import { applyListReply, hasToken } from './list_reply';
@@ -16,22 +17,27 @@ export class DevicesStore extends ChangeNotifier {
     return StoreContainer.root().get(DevicesStore);
   }
 
-  /** Reloads the list; replies are applied as they arrive, so the last one to arrive wins.
-   * Callers do not wait; the promise is the reply's handling, for tests. */
+  /**
+   * Reloads the list; replies are applied as they arrive, so the last one to arrive wins. Callers do
+   * not wait; the promise is the reply's handling, for tests.
+   */
   getDevices(): Promise<void> {
     if (!hasToken()) return Promise.resolve();
     return CloudService()
       .getDeviceList()
-      .then((reply) =>
-        applyListReply(reply, {
-          current: () => this.devices,
-          apply: (list) => (this.devices = list),
-          saveCache: (list) => AppStorage.savehomeCacheDevices(list),
-          readCache: () => AppStorage.homeCacheDevices,
-          markOffline: (list) => list.forEach((device) => (device.status = -1)),
-          notify: () => this.notifyListeners(),
-        }),
-      );
+      .then((reply) => this.takeDeviceList(reply));
+  }
+
+  /** Applies the reply of a list load: the half of a reload that runs on this side of the request. */
+  takeDeviceList(reply: BaseResponse<DeviceM[]>): void {
+    applyListReply(reply, {
+      current: () => this.devices,
+      apply: (list) => (this.devices = list),
+      saveCache: (list) => AppStorage.savehomeCacheDevices(list),
+      readCache: () => AppStorage.homeCacheDevices,
+      markOffline: (list) => list.forEach((device) => (device.status = -1)),
+      notify: () => this.notifyListeners(),
+    });
   }
 
   /** The light with that id, or undefined once it has left the list. */

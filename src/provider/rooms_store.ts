@@ -26,8 +26,10 @@ export class RoomsStore extends ChangeNotifier {
     return StoreContainer.root().get(RoomsStore);
   }
 
-  /** Reloads the list; replies are applied as they arrive, so the last one to arrive wins.
-   * Callers do not wait; the promise is the reply's handling, for tests. */
+  /**
+   * Reloads the list; replies are applied as they arrive, so the last one to arrive wins. Callers do
+   * not wait; the promise is the reply's handling, for tests.
+   */
   getRooms(): Promise<void> {
     if (!hasToken()) return Promise.resolve();
     return CloudService()

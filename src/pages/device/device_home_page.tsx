@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { UIColor } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { DevicesStore } from '../../provider/devices_store';
@@ -15,6 +16,30 @@ export function deviceStateText(device: DeviceM): string {
 // Read afresh at each run: a test or a sign-out may replace the store.
 const reloadDevices = () => void DevicesStore.provider.getDevices();
 
+// Each reload brings new records: a row takes plain values, so an unchanged light is not redrawn.
+// `dark` is passed so that a theme change still redraws every row.
+const DeviceRow = memo(function DeviceRow({
+  name,
+  online,
+  state,
+}: {
+  name: string;
+  online: boolean;
+  state: string;
+  dark: boolean;
+}) {
+  return (
+    <li
+      data-testid="device-row"
+      data-online={online}
+      style={{ display: 'flex', justifyContent: 'space-between', minHeight: 44, alignItems: 'center' }}
+    >
+      <span>{name}</span>
+      <span style={{ color: online ? undefined : UIColor.hint.css }}>{state}</span>
+    </li>
+  );
+});
+
 /** The devices tab: the first tab of the shell, kept alive while other tabs are shown. */
 export function DeviceHomePage() {
   const store = useStore(DevicesStore);
@@ -27,17 +52,13 @@ export function DeviceHomePage() {
       ) : (
         <ul aria-label={S.current.device} style={{ listStyle: 'none', margin: 0, padding: '0 13px' }}>
           {store.devices.map((device, index) => (
-            <li
+            <DeviceRow
               key={device.id ?? index}
-              data-testid="device-row"
-              data-online={device.status === 1}
-              style={{ display: 'flex', justifyContent: 'space-between', minHeight: 44, alignItems: 'center' }}
-            >
-              <span>{device.name}</span>
-              <span style={{ color: device.status === 1 ? undefined : UIColor.hint.css }}>
-                {deviceStateText(device)}
-              </span>
-            </li>
+              name={device.name ?? ''}
+              online={device.status === 1}
+              state={deviceStateText(device)}
+              dark={UIColor.isDark}
+            />
           ))}
         </ul>
       )}

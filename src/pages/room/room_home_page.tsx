@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { S } from '../../generated/l10n';
 import { RoomsStore } from '../../provider/rooms_store';
 import { useStore } from '../../provider/store_scope';
@@ -17,6 +18,19 @@ export function roomCountsText(room: RoomM): string {
 // Read afresh at each run: a test or a sign-out may replace the store.
 const reloadRooms = () => void RoomsStore.provider.getRooms();
 
+// Each reload brings new records: a row takes plain values, so an unchanged room is not redrawn.
+const RoomRow = memo(function RoomRow({ name, counts }: { name: string; counts: string }) {
+  return (
+    <li
+      data-testid="room-row"
+      style={{ display: 'flex', justifyContent: 'space-between', minHeight: 44, alignItems: 'center' }}
+    >
+      <span>{name}</span>
+      <span>{counts}</span>
+    </li>
+  );
+});
+
 /** The rooms tab: the second tab of the shell, kept alive while other tabs are shown. */
 export function RoomHomePage() {
   const store = useStore(RoomsStore);
@@ -29,14 +43,7 @@ export function RoomHomePage() {
       ) : (
         <ul aria-label={S.current.room} style={{ listStyle: 'none', margin: 0, padding: '0 13px' }}>
           {store.rooms.map((room, index) => (
-            <li
-              key={room.id ?? index}
-              data-testid="room-row"
-              style={{ display: 'flex', justifyContent: 'space-between', minHeight: 44, alignItems: 'center' }}
-            >
-              <span>{room.roomName}</span>
-              <span>{roomCountsText(room)}</span>
-            </li>
+            <RoomRow key={room.id ?? index} name={room.roomName ?? ''} counts={roomCountsText(room)} />
           ))}
         </ul>
       )}

@@ -1,0 +1,55 @@
+// One reload of a 200-light device list in the page, under 4x CPU throttling: decoding, the store
+// with its cache, and the list's re-render. Two cases: every light changed since the last reload
+// (the states flip), and an unchanged list, which is what most 5 s reloads bring.
+/* global window -- these callbacks run in the page */
+
+const replyText = (online) =>
+  JSON.stringify({
+    code: 0,
+    msg: 'success',
+    info: Array.from({ length: 200 }, (_, i) => ({
+      id: `dev-${i}`,
+      name: `Light ${i}`,
+      roomId: `room-${i % 8}`,
+      status: (i % 2 === 0) === online ? 1 : 0,
+      deviceType: 1,
+      version: '1.0.3',
+      mainLight: { color: 3000 + (i % 16) * 100, brightness: (i % 100) + 1, onOff: i % 2, type: 'main' },
+      subLight: { onOff: 1, modeId: 1, modeParams: { color: { hue: i % 361, saturation: 80, value: 90 } } },
+      mac: `a4c13800${(i + 4096).toString(16).padStart(4, '0')}`,
+      sn: `SN${String(i).padStart(8, '0')}`,
+      userKey: 'k'.repeat(16),
+    })),
+  });
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function measure(page, texts, runs) {
+  const parts = [];
+  for (let i = 0; i < runs; i++)
+    parts.push(await page.evaluate((text) => window.benchReload(text), texts[i % texts.length]));
+  const total = parts.map((p) => p.decode + p.store + p.render);
+  return {
+    median: median(total),
+    worst: Math.max(...total),
+    decode: median(parts.map((p) => p.decode)),
+    store: median(parts.map((p) => p.store)),
+    render: median(parts.map((p) => p.render)),
+  };
+}
+
+/** Median, worst and the median of each step over `runs` reloads of each case, after a warm-up. */
+export async function storeReload(browser, url, runs = 60) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(url);
+  await page.waitForFunction(() => window.benchReady === true);
+  const texts = [replyText(true), replyText(false)];
+  for (let i = 0; i < 20; i++) await page.evaluate((text) => window.benchReload(text), texts[i % 2]);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const changed = await measure(page, texts, runs);
+  const unchanged = await measure(page, [texts[0]], runs);
+  const rows = await page.locator('[data-testid="device-row"]').count();
+  await page.close();
+  return { rows, changed, unchanged };
+}

@@ -1,0 +1,66 @@
+// The store benchmark's page: the devices tab over a 200-light list; each reload takes a reply text
+// through decoding, the store (with its cache) and the list's re-render, and reports its time.
+import { AxiosHeaders } from 'axios';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { S } from '../../src/generated/l10n';
+import { DeviceHomePage } from '../../src/pages/device/device_home_page';
+import { SimulatedPreferences } from '../../src/platform/preferences/simulated';
+import { SimulatedProtectedStorage } from '../../src/platform/protected_storage/simulated';
+import { DevicesStore } from '../../src/provider/devices_store';
+import { StoreContainer } from '../../src/provider/store_container';
+import { StoreScope } from '../../src/provider/store_scope';
+import type { DeviceM } from '../../src/utils/network/_models/device_m';
+import { parseJsonText } from '../../src/utils/network/_models/json_value';
+import { CloudModelFactory } from '../../src/utils/network/cloud/cloud_model_factory';
+import { CloudResponse } from '../../src/utils/network/cloud/cloud_response';
+import { SpUtil } from '../../src/utils/sp_util';
+
+/** Milliseconds of one reload, by step. */
+export interface ReloadParts {
+  decode: number;
+  store: number;
+  render: number;
+}
+
+declare global {
+  interface Window {
+    benchReady: boolean;
+    benchReload: (replyText: string) => ReloadParts;
+  }
+}
+
+window.benchReload = (replyText) => {
+  const started = performance.now();
+  const parsed = parseJsonText(replyText);
+  if (!parsed.ok) throw new Error(parsed.error);
+  const reply = new CloudResponse<DeviceM[]>().handleOnSuccess(
+    { data: parsed.value, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } },
+    CloudModelFactory.deviceList,
+  );
+  const decoded = performance.now();
+  let stored = decoded;
+  flushSync(() => {
+    DevicesStore.provider.takeDeviceList(reply);
+    stored = performance.now();
+  });
+  return { decode: decoded - started, store: stored - decoded, render: performance.now() - stored };
+};
+
+await SpUtil.getInstance({
+  preferences: new SimulatedPreferences(),
+  protectedStorage: new SimulatedProtectedStorage(),
+});
+await S.load({ languageCode: 'en' });
+const element = document.getElementById('root');
+if (element) {
+  const root = createRoot(element);
+  flushSync(() =>
+    root.render(
+      <StoreScope container={StoreContainer.root()}>
+        <DeviceHomePage />
+      </StoreScope>,
+    ),
+  );
+}
+window.benchReady = true;
