@@ -6,7 +6,8 @@ import { AppStorage } from './app_storage';
 import { RouterHelp } from './router_help';
 import { SpUtil } from './sp_util';
 
-let modal: ReturnType<typeof vi.spyOn<typeof UIRouter, 'modalTo'>>;
+const openSheet = () => vi.spyOn(UIRouter, 'modalTo').mockResolvedValue(undefined);
+let modal: ReturnType<typeof openSheet>;
 
 beforeEach(async () => {
   SpUtil.forgetInstance();
@@ -14,7 +15,7 @@ beforeEach(async () => {
     preferences: new SimulatedPreferences(),
     protectedStorage: new SimulatedProtectedStorage(),
   });
-  modal = vi.spyOn(UIRouter, 'modalTo').mockResolvedValue(undefined);
+  modal = openSheet();
 });
 
 afterEach(() => vi.restoreAllMocks());
