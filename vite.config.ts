@@ -25,6 +25,12 @@ export default defineConfig(({ mode }) => {
       },
     },
     preview: { host, port: app, strictPort: true },
+    // Scan the test pages and the lazily loaded libraries up front: a dependency found late makes the
+    // dev server reload the page, which a browser test sees as a page that lost its state.
+    optimizeDeps: {
+      entries: ['index.html', 'e2e/pages/*.html', 'bench/**/*.html'],
+      include: ['node-forge'],
+    },
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -9,6 +9,8 @@ test('the app opens its root on the simulated platform', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.locator('.app-root')).toBeVisible();
+  // Toasts and the loading overlay are drawn by the host above the navigator.
+  await expect(page.locator('.app-root [data-navigator] ~ [data-toast-host]')).toHaveCount(1);
   await expect(page).toHaveTitle('柏维奥');
   expect(errors).toEqual([]);
 });

@@ -119,6 +119,13 @@ const decode = JSON.parse(
 );
 report('decode a 200-device list reply', decode.perDecodeMs.toFixed(2), 'ms per decode', 'none set');
 
+// (d) the request frame: requests per second to the simulator on loopback, and the signature per call.
+const net = JSON.parse(
+  execFileSync('npx', ['tsx', 'bench/net_frame.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
+);
+report('cloud requests through the frame (8 at once)', net.requestsPerSecond.toFixed(0), 'per second', 'none set');
+report('Signature header (RSA-512 PKCS#1 v1.5)', net.signatureMs.toFixed(3), 'ms per call', 'none set');
+
 // (d) Bluetooth frames, and a pairing + Wi-Fi list exchange over the simulator's bridge.
 const blue = JSON.parse(
   execFileSync('npx', ['tsx', 'bench/ble_bench.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),

@@ -15,6 +15,17 @@ export {
 } from './ble';
 export { deviceInfo, type DeviceFacts, type DeviceInfoPlugin, type OsName } from './device_info';
 export { permissions, type AppPermission, type PermissionStatus, type PermissionsPlugin } from './permissions';
+export {
+  http,
+  simulatedHttp,
+  HttpTransportError,
+  type HttpPlugin,
+  type HttpReply,
+  type HttpRequest,
+  type HttpMilestone,
+} from './http';
+export { reachability, simulatedNetwork, type NetworkPlugin, type ConnectionType } from './network';
+export { wifiInfo, simulatedWifiInfo } from './wifi_info';
 export { appLifecycle, type AppLifecyclePlugin, type ListenerHandle } from './app_lifecycle';
 export { urlOpener, type UrlOpenerPlugin } from './url_opener';
 export { haptics, type HapticsPlugin } from './haptics';

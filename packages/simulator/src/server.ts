@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BleBridge } from './ble/ble_bridge';
+import { cloudModules } from './cloud/cloud_modules';
 import { LightRegistry } from './lights/light_registry';
 import { lightRoutes } from './lights/light_routes';
 import { simulatorSettings } from './test_settings';
@@ -38,11 +39,13 @@ export function startSimulator({ port = 0 }: SimulatorOptions = {}): Promise<Run
   const lights = new LightRegistry();
   const ble = new BleBridge(lights, { iv: simulatorSettings.bleIv, keyPrefix: simulatorSettings.bleKeyPrefix });
   const table: Record<string, Handler> = { ...routes, ...lightRoutes(lights, ble) };
-  const server = createServer((req, res) => {
+  const modules = cloudModules(lights);
+  const server = createServer(async (req, res) => {
     const path = new URL(req.url ?? '/', `http://${HOST}`).pathname;
     const handler = table[`${req.method ?? 'GET'} ${path}`];
-    if (handler) handler(req, res);
-    else sendJson(res, 404, { error: `no route ${req.method} ${path}` });
+    if (handler) return handler(req, res);
+    for (const module of modules) if (await module(req, res, path)) return;
+    sendJson(res, 404, { error: `no route ${req.method} ${path}` });
   });
   ble.attach(server);
   return new Promise((resolve, reject) => {
@@ -52,7 +55,14 @@ export function startSimulator({ port = 0 }: SimulatorOptions = {}): Promise<Run
         port: (server.address() as AddressInfo).port,
         lights,
         ble,
-        close: () => ble.close().then(() => new Promise((done) => server.close(() => done()))),
+        close: () =>
+          ble.close().then(
+            () =>
+              new Promise((done) => {
+                server.close(() => done());
+                server.closeAllConnections();
+              }),
+          ),
       });
     });
   });

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Route, type FrameClock } from 'zq_uikit';
 import { S } from '../../generated/l10n';
+import { PermissionUtil } from '../../utils/permission_util';
 import { ToastHost } from './toast_host';
 import { ToastHostView } from './toast_host_view';
 import { UIToast } from './ui_toast';
@@ -97,6 +98,21 @@ describe('notifications', () => {
     expect(screen.getByRole('status').textContent).toBe(S.current.success);
   });
 
+  it.each([
+    ['sideways', 90, 0, true],
+    ['upwards', 0, -70, true],
+    ['a little', 30, -20, false],
+    ['downwards', 0, 120, false],
+  ])('a swipe %s (%i, %i) sends the card away: %s', (_, dx, dy, gone) => {
+    mount();
+    act(() => void UIToast.showWarningMsg('swipe me'));
+    const card = screen.getByRole('status');
+    fireEvent.pointerDown(card, { clientX: 100, clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(card, { clientX: 100 + dx, clientY: 100 + dy, pointerId: 1 });
+    fireEvent.pointerUp(card, { clientX: 100 + dx, clientY: 100 + dy, pointerId: 1 });
+    expect(notifications()).toEqual([{ text: 'swipe me', leaving: gone }]);
+  });
+
   it('is dropped, without a throw, when the root is not mounted yet', () => {
     expect(() => UIToast.showErrorMsg('early')()).not.toThrow();
     mount();
@@ -126,12 +142,20 @@ describe('loading overlay', () => {
     expect(UIToast.isLoading).toBe(isLoading);
   });
 
-  it('takes every tap while shown and shows its tip', () => {
-    mount();
+  it('takes every tap while shown, keeps the screen beside it out of reach, and shows its tip', () => {
+    render(
+      <div>
+        <main data-testid="screen" />
+        <ToastHostView host={UIToast.host} />
+      </div>,
+    );
     act(() => void UIToast.showLoading('Uploading pictures'));
     const layer = screen.getByRole('progressbar', { name: 'Uploading pictures' });
     expect(layer.parentElement?.style.pointerEvents).toBe('auto');
     expect(screen.getByText('Uploading pictures')).toBeTruthy();
+    expect(screen.getByTestId('screen').inert).toBe(true);
+    act(() => UIToast.close());
+    expect(screen.getByTestId('screen').inert).toBe(false);
   });
 
   it('before the root is mounted shows nothing and leaves no state that would block a later overlay', () => {
@@ -163,6 +187,14 @@ describe('permission banner', () => {
     advance(5000);
     expect(banners()).toEqual(['Location is needed', 'Photos are needed']);
     act(() => UIToast.closePermissionTip());
+    expect(banners()).toEqual([]);
+  });
+
+  it('is what the permission requests show while the system asks', () => {
+    mount();
+    act(() => PermissionUtil.env.showTip('Bluetooth finds lights nearby'));
+    expect(banners()).toEqual(['Bluetooth finds lights nearby']);
+    act(() => PermissionUtil.env.closeTip());
     expect(banners()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { argb } from '../../theme/argb_color';
 import { UIColor } from '../../theme/ui_color';
@@ -7,6 +7,7 @@ import { Navigator } from '../route/navigator';
 import { Route } from '../route/route';
 import { TestFrameClock } from '../route/test_frame_clock';
 import { AppBarScrollState } from './app_bar_scroll';
+import { ScrollController } from './scroll_controller';
 import { statusBarContentFor } from './status_bar_style';
 import { titlePlacement } from './toolbar_layout';
 import { UIAppBar } from './ui_app_bar';
@@ -94,6 +95,27 @@ describe('UIAppBar', () => {
     const navigator = barOn(2);
     screen.getByRole('button', { name: 'Back' }).click();
     expect(navigator.history).toHaveLength(1);
+  });
+
+  it('follows the linked content: no shadow before the first scroll, then shadow and scrolled colour', () => {
+    const controller = new ScrollController();
+    render(
+      <>
+        <UIAppBar title="List" scrollController={controller} backgroundColor={argb(0xfff2f2f7)} />
+        <div ref={controller.attach} data-testid="list" />
+      </>,
+    );
+    const header = document.querySelector<HTMLElement>('[data-kit="app-bar"]');
+    const surface = document.querySelector<HTMLElement>('[data-status-bar-content]');
+    expect(header?.style.boxShadow).toBe('none');
+    const list = screen.getByTestId('list');
+    act(() => {
+      list.scrollTop = 45;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    // 0.9 of the full shadow: alpha 108 of 255.
+    expect(header?.style.boxShadow).toContain('0.424');
+    expect(surface?.style.background).toBe('rgb(255, 255, 255)');
   });
 
   it('in dark mode without colours is mainBg with light status-bar content', () => {

@@ -1,7 +1,7 @@
 type Listener = () => void;
 
 /**
- * The scroll position of one scrolling element; give `ref` to the element. Listeners hear every
+ * The scroll position of one scrolling element; pass `attach` as the element's ref. Listeners hear every
  * scroll of the element attached now.
  */
 export class ScrollController {
@@ -21,7 +21,7 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
-  readonly ref = (element: HTMLElement | null): void => {
+  readonly attach = (element: HTMLElement | null): void => {
     this.element?.removeEventListener('scroll', this.notify);
     this.element = element ?? undefined;
     this.element?.addEventListener('scroll', this.notify, { passive: true });

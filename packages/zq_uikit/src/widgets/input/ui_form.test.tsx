@@ -100,6 +100,16 @@ describe('automatic validation', () => {
     expect(form().hasInteractedByUser).toBe(true);
   });
 
+  it('the clear button empties the field, which counts as an edit', () => {
+    const { form, nameCtr } = renderForm({ mode: UIAutovalidateMode.onUserInteraction, name: 'Hall', code: '1234' });
+    act(() => screen.getByRole('textbox', { name: 'Name' }).focus());
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(nameCtr.text).toBe('');
+    expect(form().hasInteractedByUser).toBe(true);
+    expect(titleColour('Name')).toBe(danger);
+    expect([...form().errors]).toEqual(['Name is empty']);
+  });
+
   it('a text set from code counts as an edit, as typing does', () => {
     const { form, codeCtr } = renderForm({ mode: UIAutovalidateMode.onUserInteraction });
     act(() => void (codeCtr.text = 'abc'));

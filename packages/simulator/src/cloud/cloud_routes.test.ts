@@ -1,0 +1,98 @@
+import forge from 'node-forge';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSimulator, type RunningSimulator } from '../server';
+import { simulatorSettings } from '../test_settings';
+
+let sim: RunningSimulator;
+let base: string;
+beforeAll(async () => {
+  sim = await startSimulator();
+  base = `http://127.0.0.1:${sim.port}`;
+});
+afterAll(() => sim.close());
+beforeEach(() => control('/sim/cloud/reset'));
+
+const key = forge.pki.publicKeyFromPem(simulatorSettings.cloudPublicKey);
+const encrypt = (text: string) => forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+const micros = (ms = Date.now()) => String(ms * 1000);
+
+async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const init = /\/(last|requests|state)$/.test(path) ? {} : { method: 'POST', body: JSON.stringify(body) };
+  return (await fetch(`${base}${path}`, init)).json();
+}
+
+async function call(
+  path: string,
+  body?: unknown,
+  { signature = encrypt(micros()), token = '' }: { signature?: string | null; token?: string } = {},
+): Promise<{ code: number; info?: unknown; msg?: string }> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', token };
+  if (signature !== null) headers['signature'] = signature;
+  const response = await fetch(`${base}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as { code: number; info?: unknown; msg?: string };
+}
+
+const USER = '/cloud-basic/cloud/iot/user';
+const signIn = async () =>
+  String((await call(`${USER}/pwdLogin`, { account: 'kuva_home', password: encrypt('Kuva2024home') })).info);
+
+describe('the simulated cloud', () => {
+  it.each([
+    ['missing', null, 'missing signature'],
+    ['not Base64 of a block', 'abc', 'garbled signature'],
+    ['not a time', encrypt('yesterday'), 'garbled signature'],
+  ])('refuses a signature that is %s', async (_name, signature, msg) => {
+    expect(await call(USER, undefined, { signature })).toEqual({ code: -1003, msg });
+  });
+
+  it('checks the freshness of a signature only when a window is set, against the test clock', async () => {
+    const old = encrypt(micros(Date.now() - 3_600_000));
+    expect((await call(USER, undefined, { signature: old })).code).toBe(-1002);
+    await control('/sim/cloud/settings', { signatureWindowMs: 60_000 });
+    expect(await call(USER, undefined, { signature: old })).toEqual({ code: -1003, msg: 'stale signature' });
+    await control('/sim/cloud/settings', { clockMs: Date.now() - 3_600_000 });
+    expect((await call(USER, undefined, { signature: old })).code).toBe(-1002);
+  });
+
+  it('tells an expired token from one signed in elsewhere', async () => {
+    const token = await signIn();
+    expect((await call(USER, undefined, { token })).code).toBe(0);
+    await control('/sim/cloud/elsewhere', { account: 'kuva_home' });
+    expect((await call(USER, undefined, { token })).code).toBe(-1010);
+    await control('/sim/cloud/expire');
+    expect((await call(USER, undefined, { token })).code).toBe(-1002);
+  });
+
+  it('locks a code after five wrong tries', async () => {
+    await call(`${USER}/sendPhoneCode`, { phone: '13800000001', type: 'auth' });
+    const { code } = (await control('/sim/cloud/codes/last')) as { code: string };
+    const wrong = code === '1000' ? '1001' : '1000';
+    const codes: number[] = [];
+    for (let i = 0; i < 5; i++)
+      codes.push((await call(`${USER}/checkCode`, { code: wrong, phone: '13800000001' })).code);
+    codes.push((await call(`${USER}/checkCode`, { code, phone: '13800000001' })).code);
+    expect(codes).toEqual([-2007, -2007, -2007, -2007, -2022, -2022]);
+  });
+
+  it('answers 9999 to everything while under maintenance', async () => {
+    await control('/sim/cloud/settings', { maintenance: true });
+    expect((await call(`${USER}/pwdLogin`, { account: 'kuva_home', password: encrypt('Kuva2024home') })).code).toBe(
+      9999,
+    );
+  });
+
+  it('registers a number by code, then refuses it a second time', async () => {
+    const phone = '13900000000';
+    await call(`${USER}/sendPhoneCode`, { phone, type: 'register' });
+    const { code } = (await control('/sim/cloud/codes/last')) as { code: string };
+    expect((await call(`${USER}/codeLogin`, { phone, code })).code).toBe(-2002);
+    const body = { phone, code, username: 'newuser', password: encrypt('Newuser2024') };
+    const registered = await call(`${USER}/register`, body);
+    expect([registered.code, typeof registered.info]).toEqual([0, 'string']);
+    expect((await call(`${USER}/register`, body)).code).toBe(-2007);
+  });
+});

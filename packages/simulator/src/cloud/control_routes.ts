@@ -1,0 +1,85 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Fault } from './faults';
+import { jsonObject, readBody, sendJson } from './http_io';
+import type { SimContext } from './sim_context';
+
+type Control = (ctx: SimContext, body: Record<string, unknown>) => unknown;
+
+const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The control API of the cloud and the access points: what a test or the demo sets and reads. */
+const controls: Record<string, Control> = {
+  'POST /sim/cloud/reset': (ctx) => {
+    ctx.cloud.reset();
+    ctx.faults.clear();
+    ctx.journal.length = 0;
+    ctx.signature.windowMs = null;
+    ctx.signature.offsetMs = 0;
+    return { ok: true };
+  },
+  'GET /sim/cloud/codes/last': (ctx) => {
+    const sent = ctx.cloud.lastCode();
+    return sent ? { target: sent.target, type: sent.type, code: sent.code } : { code: null };
+  },
+  'POST /sim/faults': (ctx, body) => {
+    ctx.faults.add(body as Fault);
+    return { ok: true };
+  },
+  'POST /sim/faults/clear': (ctx) => {
+    ctx.faults.clear();
+    return { ok: true };
+  },
+  /** `signatureWindowMs` (null for off), `clockMs` (the test's clock), `maintenance`. */
+  'POST /sim/cloud/settings': (ctx, body) => {
+    if ('signatureWindowMs' in body) ctx.signature.windowMs = num(body['signatureWindowMs']) ?? null;
+    const clock = num(body['clockMs']);
+    if (clock !== undefined) ctx.signature.offsetMs = clock - Date.now();
+    if (typeof body['maintenance'] === 'boolean') ctx.cloud.maintenance = body['maintenance'];
+    return { ok: true };
+  },
+  'POST /sim/cloud/expire': (ctx) => {
+    ctx.cloud.expireTokens();
+    return { ok: true };
+  },
+  'POST /sim/cloud/elsewhere': (ctx, body) => {
+    const account = ctx.cloud.findAccount(str(body['account']) ?? '');
+    if (account) ctx.cloud.signInElsewhere(account.id);
+    return { ok: account !== undefined };
+  },
+  /** Puts a light (added when the registry lacks it) into an account, as a finished set-up does. */
+  'POST /sim/cloud/devices': (ctx, body) => {
+    const mac = str(body['mac']) ?? 'A4:C1:38:00:00:01';
+    const light = ctx.registry.find(mac) ?? ctx.registry.add({ mac });
+    const device = ctx.cloud.bindLight(light, str(body['userId']) ?? 'u0001');
+    if (str(body['roomId'])) device.roomId = str(body['roomId']) ?? null;
+    if (typeof body['online'] === 'boolean') device.status = body['online'] ? 1 : 0;
+    if (str(body['newVersion'])) device.newVersion = str(body['newVersion']) ?? null;
+    return device;
+  },
+  'GET /sim/cloud/requests': (ctx) => ctx.journal,
+  'GET /sim/cloud/state': (ctx) => ({
+    accounts: ctx.cloud.accounts.map((a) => ({ id: a.id, username: a.username, phone: a.phone, email: a.email })),
+    devices: ctx.cloud.devices,
+    rooms: ctx.cloud.rooms,
+    favorites: ctx.cloud.favorites,
+    feedback: ctx.cloud.feedback,
+    uploads: ctx.cloud.uploads,
+  }),
+  /** Opens a light's access point (the light is added when the registry lacks it). */
+  'POST /sim/lights/ap': (ctx, body) => {
+    const mac = str(body['mac']) ?? 'A4:C1:38:00:00:02';
+    const light = ctx.registry.find(mac) ?? ctx.registry.add({ mac });
+    light.apMode = body['on'] !== false;
+    return { mac: light.mac, apMode: light.apMode };
+  },
+};
+
+export function controlRoutes(ctx: SimContext) {
+  return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
+    const control = controls[`${req.method ?? 'GET'} ${path}`];
+    if (!control) return false;
+    sendJson(res, 200, control(ctx, jsonObject(await readBody(req))));
+    return true;
+  };
+}

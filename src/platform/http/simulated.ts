@@ -1,0 +1,45 @@
+import { HttpTransportError, type HttpPlugin, type HttpReply, type HttpRequest } from './definitions';
+import { fetchExchange } from './fetch_exchange';
+
+/** The address a light answers on in access-point mode; the simulator stands in for it. */
+export const LIGHT_AP_ADDRESS = '192.168.4.1';
+/** Where the simulator serves the access-point API of a simulated light. */
+export const LIGHT_AP_PREFIX = '/light-ap';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : '';
+}
+
+/**
+ * Where a request really goes in the simulated set: the light's address becomes the simulator on
+ * loopback, loopback stays, and every other host is refused, so nothing leaves this machine.
+ */
+export function routeSimulated(url: string, simulatorOrigin: string): string {
+  const parsed = new URL(url, pageOrigin() || simulatorOrigin);
+  if (parsed.hostname === LIGHT_AP_ADDRESS) {
+    return `${simulatorOrigin}${LIGHT_AP_PREFIX}${parsed.pathname}${parsed.search}`;
+  }
+  if (!LOOPBACK.has(parsed.hostname)) {
+    throw new HttpTransportError('blocked', `refused: ${parsed.hostname} is not on this machine`);
+  }
+  return parsed.href;
+}
+
+/** fetch, fenced to loopback, with the light's address mapped to the simulator. */
+export class SimulatedHttp implements HttpPlugin {
+  /** The simulator's origin; by default this page's (the dev server proxies to the simulator). */
+  simulatorOrigin: string;
+
+  constructor(
+    simulatorOrigin = pageOrigin(),
+    private readonly fetcher: typeof fetch = (...args) => globalThis.fetch(...args),
+  ) {
+    this.simulatorOrigin = simulatorOrigin;
+  }
+
+  async request(request: HttpRequest): Promise<HttpReply> {
+    return fetchExchange(routeSimulated(request.url, this.simulatorOrigin), request, this.fetcher);
+  }
+}

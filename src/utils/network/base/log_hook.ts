@@ -1,0 +1,58 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { LogData, LogType } from '../../../pages/log/log_util';
+import { maskSecrets } from './secret_mask';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The reply's "info" is a sign-in token: mask it in the log. */
+    maskReplyInfo?: boolean;
+  }
+}
+
+function log(lines: readonly string[]): void {
+  for (const line of lines) LogData.addLog(line, LogType.cloud);
+}
+
+function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  return `${config.baseURL ?? ''}${config.url ?? ''}`;
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (value instanceof FormData) {
+    const names: string[] = [];
+    value.forEach((_part, name) => names.push(name));
+    return `multipart form: ${names.join(', ')}`;
+  }
+  return String(value);
+}
+
+function replyLines(response: AxiosResponse): string[] {
+  const text = maskSecrets(textOf(response.data), { maskInfo: response.config.maskReplyInfo });
+  return ['*** Response ***', `uri: ${fullUrl(response.config)}`, 'Response Text:', ...text.split('\n')];
+}
+
+/**
+ * Writes the traffic into the in-app log, secrets masked. Installed before the frame's reply hook,
+ * so a reply is logged as it was received. Headers (the token, the signature) are never logged.
+ */
+export function installLogHook(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    const body = maskSecrets(textOf(config.data));
+    log(['*** Request ***', `uri: ${fullUrl(config)}`, 'data:', ...body.split('\n')]);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      log(replyLines(response));
+      return response;
+    },
+    (failure: AxiosError) => {
+      log(['*** Failure ***', `uri: ${fullUrl(failure.config)}`, `${failure.code ?? 'error'}: ${failure.message}`]);
+      if (failure.response) log(replyLines(failure.response));
+      return Promise.reject(failure);
+    },
+  );
+}

@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSimulator, type RunningSimulator } from 'simulator';
+import { simulatedNetwork } from '../../../platform';
+import { LogType, logData } from '../../../pages/log/log_util';
+import { AppStorage } from '../../app_storage';
+import { frameEnv, TIMEOUT_MS } from '../base/base_dio';
+import { LoggingRequestUi } from '../base/request_ui';
+import { journal, startNetworkFixture, type NetworkFixture } from '../test_support/network_fixture';
+import { CloudDio } from './cloud_dio';
+import { CloudInterceptor } from './cloud_interceptor';
+import { CloudModelFactory } from './cloud_model_factory';
+
+let sim: RunningSimulator;
+let fx: NetworkFixture;
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(async () => {
+  frameEnv.timeoutMs = TIMEOUT_MS;
+  await sim.close();
+});
+beforeEach(async () => {
+  fx = await startNetworkFixture(sim);
+  frameEnv.timeoutMs = 300;
+});
+
+const getUser = () => new CloudDio().get('cloud-basic/cloud/iot/user', new CloudInterceptor(), CloudModelFactory.userM);
+
+describe('the cloud channel against the simulator', () => {
+  it.each([
+    [
+      'an HTTP 500 error page',
+      { status: 500, body: '<html><body>Bad gateway</body></html>' },
+      0,
+      'status code:500',
+      -1,
+    ],
+    ['an HTTP 503 text', { status: 503, body: 'unavailable' }, 0, 'status code:503', -1],
+    ['an HTML page with status 200', { status: 200, body: '<html><p>portal</p></html>' }, -1000, '', -999],
+    ['a body that is not JSON', { status: 200, body: 'ok, done' }, -1000, '', 200],
+    ['a list body', { status: 200, body: '[1,2]' }, -1000, '', 200],
+    ['a code written as text', { status: 200, body: '{"code":"0","info":{}}' }, -1000, '', 200],
+    ['a code with a fraction', { status: 200, body: '{"code":0.0,"msg":"m"}' }, -1000, 'm', 200],
+    ['an unknown business code', { status: 200, body: '{"code":-4711,"msg":"odd"}' }, -4711, 'odd', 200],
+    ['maintenance', { status: 200, body: '{"code":9999,"msg":"x"}' }, 9999, '系统更新中', 200],
+    ['a dropped connection', { drop: true }, 0, 'Please check your network!', -1],
+    ['a reply head later than the receive time-out', { delayMs: 900 }, 0, 'Receive Timeout', -1],
+    ['a body that stalls half-way', { stallBodyMs: 900 }, 0, 'Receive Timeout', -1],
+  ])('%s gives the envelope code, message and one toast', async (_name, fault, code, message, status) => {
+    AppStorage.saveCloudToken('t-not-known');
+    await fx.control('/sim/faults', fault);
+    const reply = await getUser();
+    expect([reply.code, reply.message, reply.successed]).toEqual([code, message, false]);
+    if (status !== -1) expect(reply.response?.status).toBe(status);
+    else if (code === 0 && !message.startsWith('status')) expect(reply.response).toBeUndefined();
+    expect(fx.ui.toasts).toEqual([message]);
+    expect(fx.ui.isLoading).toBe(false);
+    expect(reply.data).toBeUndefined();
+  });
+
+  it('toasts the row of a known code, and none for a row that hides it', async () => {
+    await fx.control('/sim/faults', { body: '{"code":-2001}', times: 1 });
+    await fx.control('/sim/faults', { body: '{"code":-2002}', times: 1 });
+    expect((await getUser()).code).toBe(-2001);
+    expect((await getUser()).code).toBe(-2002);
+    expect(fx.ui.toasts).toEqual(['Incorrect username or password']);
+  });
+
+  it('refuses without Wi-Fi or mobile data: nothing sent, no overlay, the network text', async () => {
+    simulatedNetwork.connectionType = 'ethernet';
+    const reply = await getUser();
+    expect([reply.code, reply.message, reply.response]).toEqual([0, 'Please check your network!', undefined]);
+    expect(String(reply.error?.message)).toBe('Please check your network');
+    expect(fx.ui.loadingOpened).toBe(0);
+    expect(fx.ui.toasts).toEqual(['Please check your network!']);
+    expect(await journal(fx)).toEqual([]);
+  });
+
+  it('signed out, sends an empty token and a fresh signature each call', async () => {
+    await Promise.all([getUser(), getUser()]);
+    const sent = (await fx.control('/sim/cloud/requests')) as { token: string; signature: string }[];
+    expect(sent.map((r) => r.token)).toEqual(['', '']);
+    expect(sent[0]?.signature).toMatch(/^[A-Za-z0-9+/]{86}==$/);
+    expect(sent[0]?.signature).not.toBe(sent[1]?.signature);
+  });
+
+  it.each([
+    [-1010, true, ['clean', 'tabHome', 'alert Caution: Your account is already logged in on another device!']],
+    [-1002, true, ['clean', 'tabHome']],
+    [-1010, false, ['clean']],
+  ])('code %i with a token stored (%s) signs out without a toast', async (code, stored, steps) => {
+    if (stored) AppStorage.saveCloudToken('some-token');
+    await fx.control('/sim/faults', { body: `{"code":${code}}` });
+    const reply = await getUser();
+    expect(reply.code).toBe(code);
+    expect(AppStorage.getCloudToken()).toBeUndefined();
+    expect(fx.ui.steps).toEqual(steps);
+    expect(fx.ui.toasts).toEqual([]);
+  });
+
+  it('counts a 2xx reply with code 0 as success', async () => {
+    await fx.control('/sim/faults', { status: 201, body: '{"code":0,"info":{"id":"u1"}}' });
+    const reply = await getUser();
+    expect([reply.successed, reply.data?.id]).toEqual([true, 'u1']);
+    expect(fx.ui.toasts).toEqual([]);
+  });
+
+  it('leaves data empty for a failed code even with an info, and fails a list with a stray element', async () => {
+    await fx.control('/sim/faults', { body: '{"code":5,"info":{"id":"u1"}}' });
+    expect((await getUser()).data).toBeUndefined();
+    await fx.control('/sim/faults', { body: '{"code":0,"info":[{"id":"d1"},3]}' });
+    const list = await new CloudDio().get(
+      'cloud-api/cloud/iot/device',
+      new CloudInterceptor(),
+      CloudModelFactory.deviceList,
+    );
+    expect([list.code, list.data]).toEqual([-1000, undefined]);
+  });
+
+  it('logs an HTML tag in capitals as a crash and keeps the text', async () => {
+    await fx.control('/sim/faults', { body: '<HTML>down</HTML>' });
+    const reply = await getUser();
+    expect([reply.code, reply.response?.status, reply.response?.data]).toEqual([-1000, 200, '<HTML>down</HTML>']);
+    expect(logData.some((entry) => entry.type === LogType.crash)).toBe(true);
+  });
+
+  it('overlapping failures share one overlay and each shows at most one toast', async () => {
+    await fx.control('/sim/faults', { status: 502, body: 'x', times: 3, delayMs: 30 });
+    const replies = await Promise.all([getUser(), getUser(), getUser()]);
+    expect(replies.map((r) => r.message)).toEqual(['status code:502', 'status code:502', 'status code:502']);
+    expect(fx.ui.loadingOpened).toBe(1);
+    expect(fx.ui.isLoading).toBe(false);
+    expect(fx.ui.toasts).toHaveLength(3);
+  });
+
+  it('the default UI keeps one toast at a time, the latest', () => {
+    const ui = new LoggingRequestUi();
+    ui.showErrorMsg('first');
+    ui.showErrorMsg('second');
+    expect(ui.toast).toBe('second');
+  });
+});

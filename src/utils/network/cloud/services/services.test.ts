@@ -1,0 +1,315 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSimulator, type RunningSimulator } from 'simulator';
+import { AppStorage } from '../../../app_storage';
+import { MainLight } from '../../_models/main_light';
+import { ModeParamColor } from '../../_models/mode_param_color';
+import { ModeParams } from '../../_models/mode_params';
+import { SubLight } from '../../_models/sub_light';
+import { journal, logTexts, startNetworkFixture, type NetworkFixture } from '../../test_support/network_fixture';
+import { CloudService } from '../cloud_service';
+
+let sim: RunningSimulator;
+let fx: NetworkFixture;
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  fx = await startNetworkFixture(sim);
+});
+
+const cloud = CloudService();
+const PASSWORD = 'Kuva2024home';
+
+async function signIn(): Promise<string> {
+  const reply = await cloud.pwdLogin('kuva_home', PASSWORD);
+  expect(reply.successed).toBe(true);
+  const token = String(reply.data);
+  AppStorage.saveCloudToken(token);
+  return token;
+}
+
+const lastSent = async () => (await journal(fx)).at(-1);
+
+const main = (color: number) => Object.assign(new MainLight(), { color, brightness: 40, onOff: 1 });
+const sub = (o: Partial<SubLight> = {}) => Object.assign(new SubLight(), { onOff: 1, ...o });
+const colored = () => {
+  const params = new ModeParams();
+  params.color = Object.assign(new ModeParamColor(), { hue: 120, saturation: null, value: 80 });
+  return params;
+};
+
+describe('bodies as the cloud receives them', () => {
+  it.each([
+    [
+      'setDeviceConfig with a main light only',
+      () => cloud.setDeviceConfig('d1', main(6000), null),
+      'POST',
+      '/cloud-api/cloud/iot/device/setConfig',
+      '{"id":"d1","mainLight":{"brightness":40,"color":4500,"onOff":1}}',
+    ],
+    [
+      'setDeviceConfig clamps a low colour',
+      () => cloud.setDeviceConfig('d1', main(2500), null),
+      'POST',
+      '/cloud-api/cloud/iot/device/setConfig',
+      '{"id":"d1","mainLight":{"brightness":40,"color":3000,"onOff":1}}',
+    ],
+    [
+      'setDeviceConfig with nothing',
+      () => cloud.setDeviceConfig('d1', null, null),
+      'POST',
+      '/cloud-api/cloud/iot/device/setConfig',
+      '{"id":"d1"}',
+    ],
+    [
+      'a sub light without mode parameters',
+      () => cloud.setDeviceConfig('d1', null, sub({ onOff: null })),
+      'POST',
+      '/cloud-api/cloud/iot/device/setConfig',
+      '{"id":"d1","subLight":{"onOff":null,"modeParams":{"color":{"hue":0,"saturation":0,"value":1}},"modeId":1}}',
+    ],
+    [
+      'a sub light with a partial colour',
+      () => cloud.setDeviceConfig('d1', null, sub({ modeParams: colored() })),
+      'POST',
+      '/cloud-api/cloud/iot/device/setConfig',
+      '{"id":"d1","subLight":{"onOff":1,"modeParams":{"color":{"hue":120,"saturation":0,"value":80}},"modeId":1}}',
+    ],
+    [
+      'setDeviceInfo without a room',
+      () => cloud.setDeviceInfo({ id: 'd1', name: 'Desk' }),
+      'PATCH',
+      '/cloud-api/cloud/iot/device',
+      '{"id":"d1","name":"Desk"}',
+    ],
+    [
+      'setDeviceInfo with nothing',
+      () => cloud.setDeviceInfo({ id: 'd1', name: null, roomId: null }),
+      'PATCH',
+      '/cloud-api/cloud/iot/device',
+      '{"id":"d1"}',
+    ],
+    ['deviceUpgrade', () => cloud.deviceUpgrade('d1'), 'POST', '/cloud-api/cloud/iot/device/upgrade/d1', ''],
+    ['deleteDevice', () => cloud.deleteDevice('d1'), 'DELETE', '/cloud-api/cloud/iot/device/d1', ''],
+    [
+      'addRoom keeps an empty name',
+      () => cloud.addRoom(3, ''),
+      'POST',
+      '/cloud-api/cloud/iot/room',
+      '{"roomName":"","roomLogoCode":3}',
+    ],
+    [
+      'setRoomInfo with a new name only',
+      () => cloud.setRoomInfo({ id: 'r1', roomName: 'Hall' }),
+      'PATCH',
+      '/cloud-api/cloud/iot/room',
+      '{"id":"r1","roomName":"Hall"}',
+    ],
+    [
+      'setRoomDevicesStatus on',
+      () => cloud.setRoomDevicesStatus(true, 'r1'),
+      'POST',
+      '/cloud-api/cloud/iot/room/batchOperateDevice',
+      '{"id":"r1","onOff":1}',
+    ],
+    [
+      'setRoomDevicesStatus off',
+      () => cloud.setRoomDevicesStatus(false, 'r1'),
+      'POST',
+      '/cloud-api/cloud/iot/room/batchOperateDevice',
+      '{"id":"r1","onOff":0}',
+    ],
+    [
+      'addFavorites with an empty model',
+      () => cloud.addFavorites({ favoritesName: 'Eve', model: '', mainLight: null, subLight: null }),
+      'POST',
+      '/cloud-api/cloud/iot/favorites',
+      '{"favoritesName":"Eve","model":"","defaultFlag":0}',
+    ],
+    [
+      'sendPhoneCode to delete',
+      () => cloud.sendPhoneCode('13800000001', 'delete', { userId: 'u0001' }),
+      'POST',
+      '/cloud-basic/cloud/iot/user/sendPhoneCode',
+      '{"phone":"13800000001","type":"delete","userId":"u0001"}',
+    ],
+    [
+      'sendPhoneCode to sign in',
+      () => cloud.sendPhoneCode('13800000002', 'register'),
+      'POST',
+      '/cloud-basic/cloud/iot/user/sendPhoneCode',
+      '{"phone":"13800000002","type":"register"}',
+    ],
+    [
+      'checkCode by e-mail',
+      () => cloud.checkCode('1234', null, { email: 'a@b.cn' }),
+      'POST',
+      '/cloud-basic/cloud/iot/user/checkCode',
+      '{"code":"1234","email":"a@b.cn"}',
+    ],
+    [
+      'checkCode by phone',
+      () => cloud.checkCode('1234', '13800000001'),
+      'POST',
+      '/cloud-basic/cloud/iot/user/checkCode',
+      '{"code":"1234","phone":"13800000001"}',
+    ],
+    [
+      'deleteAccount by phone',
+      () => cloud.deleteAccount({ code: '1', phone: '13800000001', email: null }),
+      'POST',
+      '/cloud-api/cloud/iot/user/deleteUser',
+      '{"code":"1","phone":"13800000001"}',
+    ],
+    [
+      'codeLogin',
+      () => cloud.codeLogin('1234', '13800000001'),
+      'POST',
+      '/cloud-basic/cloud/iot/user/codeLogin',
+      '{"phone":"13800000001","code":"1234"}',
+    ],
+    [
+      'feedBack',
+      () => cloud.feedBack({ description: 'dim', images: ['a'], contact: null }),
+      'POST',
+      '/cloud-basic/cloud/iot/user/feedback',
+      '{"description":"dim","images":["a"]}',
+    ],
+    ['getUserInfo', () => cloud.getUserInfo(), 'GET', '/cloud-basic/cloud/iot/user', ''],
+  ])('%s', async (_name, call, method, path, body) => {
+    await call();
+    expect(await lastSent()).toMatchObject({ method, path, body });
+  });
+
+  it.each([
+    [
+      'register without a password',
+      () => cloud.register({ code: '1', phone: '13800000009', username: 'abcde' }),
+      ['phone', 'code', 'username'],
+    ],
+    [
+      'register with a password',
+      () => cloud.register({ code: '1', phone: '13800000009', username: 'abcde', password: 'Abcdefgh12' }),
+      ['phone', 'code', 'username', 'password'],
+    ],
+    ['modifyPassowrd without the current one', () => cloud.modifyPassowrd('Abcdefgh12'), ['newPassword']],
+    [
+      'modifyPassowrd with the current one',
+      () => cloud.modifyPassowrd('Abcdefgh12', { password: PASSWORD }),
+      ['password', 'newPassword'],
+    ],
+    [
+      'forgetPassowrd by phone',
+      () => cloud.forgetPassowrd({ code: '1', password: 'Abcdefgh12', phone: '13800000001' }),
+      ['password', 'phone', 'code'],
+    ],
+  ])('%s sends only these keys, passwords encrypted', async (_name, call, keys) => {
+    await call();
+    const body = JSON.parse((await lastSent())?.body ?? '{}') as Record<string, string>;
+    expect(Object.keys(body)).toEqual(keys);
+    for (const key of ['password', 'newPassword']) if (key in body) expect(body[key]).toMatch(/^[A-Za-z0-9+/]{86}==$/);
+  });
+
+  it('uploads one part named "file" with the last segment of the path', async () => {
+    await signIn();
+    const reply = await cloud.uploadFile('blob:photos/2024/lamp.jpg', async () => new Blob(['jpeg']));
+    expect(reply.successed).toBe(true);
+    const sent = await lastSent();
+    expect(sent?.body).toContain('name="file"; filename="lamp.jpg"');
+    expect(sent?.body).not.toContain('photos');
+  });
+
+  it('does not send an upload whose file cannot be opened', async () => {
+    await expect(cloud.uploadFile('https://elsewhere.test/a.jpg')).rejects.toThrow('cannot open');
+    expect(await journal(fx)).toEqual([]);
+  });
+});
+
+describe('account flows against the simulated cloud', () => {
+  it('signs in by code, reading the code the simulator sent', async () => {
+    expect((await cloud.sendPhoneCode('13800000001', 'register')).successed).toBe(true);
+    const { code } = (await fx.control('/sim/cloud/codes/last')) as { code: string };
+    const wrong = await cloud.codeLogin(code === '1111' ? '2222' : '1111', '13800000001');
+    expect([wrong.code, fx.ui.toasts]).toEqual([-2007, ['Verification code error']]);
+    const reply = await cloud.codeLogin(code, '13800000001');
+    expect(reply.successed).toBe(true);
+    expect(typeof reply.data).toBe('string');
+  });
+
+  it('refuses a second code within a minute with the seconds to wait', async () => {
+    await cloud.sendEmailCode('home@zq.test', 'auth');
+    const again = await cloud.sendEmailCode('home@zq.test', 'auth');
+    expect(again.code).toBe(-2020);
+    expect(again.message).toMatch(/^retry in \d+ s$/);
+    expect(fx.ui.toasts).toEqual(['Please try again later to get the verification code']);
+  });
+
+  it('reads the user, devices and rooms of the signed-in account', async () => {
+    await signIn();
+    await fx.control('/sim/cloud/devices', { mac: 'A4:C1:38:00:00:07', roomId: 'r0001' });
+    const user = await cloud.getUserInfo();
+    expect([user.data?.username, user.data?.hasPwd]).toEqual(['kuva_home', true]);
+    const devices = await cloud.getDeviceList();
+    expect(devices.data?.map((d) => d.mac)).toEqual(['a4c138000007']);
+    const id = devices.data?.[0]?.id ?? '';
+    expect((await cloud.setDeviceConfig(id, main(5000), null)).successed).toBe(true);
+    const room = await cloud.getRoomInfo('r0001', true);
+    expect([room.data?.deviceCount?.turnOnDeviceCount, room.data?.deviceList[0]?.mainLight?.color]).toEqual([1, 4500]);
+    expect((await cloud.getRoomList()).data?.map((r) => r.roomName)).toEqual(['Living room']);
+  });
+
+  it('counts a feedback as sent whatever its "info" holds', async () => {
+    await signIn();
+    expect((await cloud.feedBack({ description: 'flickers' })).successed).toBe(true);
+  });
+
+  it('refuses a password the key cannot carry, without sending it and with the format toast', async () => {
+    const long = `Aa1${'x'.repeat(57)}`;
+    const reply = await cloud.pwdLogin('kuva_home', long);
+    expect([reply.successed, reply.code, fx.ui.toasts]).toEqual([false, -1014, ['Password format error']]);
+    expect(await journal(fx)).toEqual([]);
+  });
+
+  it('a removed favorite name can be reused; a repeated one is refused with its toast', async () => {
+    await signIn();
+    const add = () => cloud.addFavorites({ favoritesName: 'Eve', model: '0', mainLight: main(3500), subLight: null });
+    expect((await add()).successed).toBe(true);
+    expect((await add()).code).toBe(-7020);
+    expect(fx.ui.toasts).toEqual(['The name already exists, please re-enter']);
+  });
+});
+
+describe('secrets', () => {
+  const spies: ReturnType<typeof vi.spyOn>[] = [];
+  afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+  it('no token, password, ciphertext or key reaches the log or the console', async () => {
+    const printed: string[] = [];
+    for (const name of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      spies.push(vi.spyOn(console, name).mockImplementation((...args: unknown[]) => void printed.push(args.join(' '))));
+    }
+    const token = await signIn();
+    await cloud.modifyPassowrd('Brand2025new', { password: PASSWORD });
+    await cloud.register({ code: '1', phone: '13800000009', username: 'abcde', password: 'Abcdefgh12' });
+    await fx.control('/sim/cloud/devices', { mac: 'A4:C1:38:00:00:08' });
+    await cloud.getDeviceList();
+    const sent = await journal(fx);
+    const ciphers = sent
+      .flatMap((r) => Object.values(JSON.parse(r.body || '{}') as Record<string, unknown>))
+      .filter((v): v is string => typeof v === 'string' && v.length === 88);
+    const devices = (await fx.control('/sim/cloud/state')) as { devices: { userKey: string }[] };
+    const secrets = [
+      token,
+      PASSWORD,
+      'Brand2025new',
+      'Abcdefgh12',
+      ...ciphers,
+      ...devices.devices.map((d) => d.userKey),
+    ].filter((s) => s.length > 0);
+    expect(ciphers.length).toBeGreaterThan(0);
+    const written = [...logTexts(), ...printed].join('\n');
+    expect(logTexts().length).toBeGreaterThan(10);
+    for (const secret of secrets) expect(written).not.toContain(secret);
+  });
+});
