@@ -21,13 +21,22 @@ async function writeLog(page: Page) {
   });
 }
 
-test('the log button follows the log switch at once', async ({ page }) => {
+test('the log button follows the log switch at once, over the screen shown', async ({ page }) => {
   await openShell(page);
+  await page.getByRole('tab', { name: '房间' }).click();
   await expect(logButton(page)).toHaveCount(0);
   await page.evaluate(() => window.shellHooks.setShowLog(true));
   await expect(logButton(page)).toBeVisible();
+  // The screens stay as they were: no new start at the splash page.
+  await expect(page.getByRole('tab', { name: '房间' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+
+  await logButton(page).click();
+  await expect(page.getByTestId('log-window')).toBeVisible();
   await page.evaluate(() => window.shellHooks.setShowLog(false));
   await expect(logButton(page)).toHaveCount(0);
+  await expect(page.getByTestId('log-window')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '房间' })).toHaveAttribute('aria-selected', 'true');
   // The switch is kept: a new start shows the button again once it is on.
   await page.evaluate(() => window.shellHooks.setShowLog(true));
   await page.reload();

@@ -55,10 +55,25 @@ test('accepting the agreement opens the home tabs, and the next start skips it',
   await expect(agreement(page)).toHaveCount(0);
 });
 
-test('on iOS the agreement is never asked for', async ({ page }) => {
+const storeVersion = (page: Page, version: number) =>
+  page.evaluate((v) => localStorage.setItem('zq.pref.serviceVersion', JSON.stringify({ k: 'real', v })), version);
+
+test('on iOS the agreement is never asked for, whatever version is stored', async ({ page }) => {
   await page.goto('/?os=ios');
   await expect(tabs(page)).toBeVisible();
   await expect(agreement(page)).toHaveCount(0);
+  await storeVersion(page, 0.5);
+  await page.reload();
+  await expect(tabs(page)).toBeVisible();
+  await expect(agreement(page)).toHaveCount(0);
+});
+
+test('on Android a stored version other than 1.0 asks again', async ({ page }) => {
+  await page.goto('/?os=android');
+  await expect(agreement(page)).toBeVisible();
+  await storeVersion(page, 2);
+  await page.reload();
+  await expect(agreement(page)).toBeVisible();
 });
 
 test('the terms open above the agreement, which stays usable when they close', async ({ page }) => {

@@ -1,67 +1,28 @@
 import { useEffect, useRef } from 'react';
-import {
-  all,
-  copyStyle,
-  insetsAll,
-  TransitionType,
-  UIButton,
-  UIButtonStyles,
-  UIColor,
-  UIDialog,
-  UIRichTip,
-  UIRouter,
-  UISpace,
-} from 'zq_uikit';
+import { TransitionType, UIRouter, UISpace } from 'zq_uikit';
 import { AppPng } from './configs/app_assets';
 import { AppColor } from './configs/app_color';
-import { AppTabbar } from './pages/app_tabbar/app_tabbar';
-import { appLifecycle, deviceInfo } from './platform';
+import { LogData, LogType } from './pages/log/log_util';
+import { deviceInfo } from './platform';
 import { AppStorage } from './utils/app_storage';
-import { LinkOpen } from './utils/link_open';
 
 /** The version of the user agreement and privacy policy that this build asks the user to accept. */
 export const AGREEMENT_VERSION = 1.0;
 const HAND_OVER_MS = 200;
 
-const AGREEMENT_TITLE = '用户协议和隐私政策';
-const AGREEMENT_TEXT =
-  '感谢您选择柏维奥产品。为了更好的为您提供服务，保障您的个人权益，请您仔细阅读并充分理解$$$$《用户协议》$$$$和$$$$《隐私政策》$$$$。我们将严格按照以上条款向您提供服务并保护您的个人信息。';
-const DECLINE = '不同意';
-const ACCEPT = '同意并继续';
-
-function openLegalPage(text: string): void {
-  if (text.includes('《用户协议》')) void LinkOpen.openTermsOfServices();
-  else if (text.includes('《隐私政策》')) void LinkOpen.openPrivacyPolicy();
-}
-
-function dialogButton(label: string, onPressed: () => void, declines: boolean) {
-  const base = copyStyle(UIButtonStyles.mainStyle(), { minimumSize: all({ width: Infinity, height: 48 }) });
-  const style = declines ? copyStyle(base, { foregroundColor: all(UIColor.secondaryText) }) : base;
-  return <UIButton key={label} child={label} height={48} style={style} onPressed={onPressed} />;
-}
+// The shell and the dialog load while the splash shows, keeping the first screen light.
+const loadTabbar = () => import('./pages/app_tabbar/app_tabbar').then((m) => m.AppTabbar);
 
 /** Android asks once for the agreement; declining ends the app. Completes once it has been accepted. */
 async function showAgreeServiceAlert(): Promise<void> {
   const { os } = await deviceInfo.facts();
   if (os === 'ios' || AppStorage.serviceVersion === AGREEMENT_VERSION) return;
-  const context = UIRouter.rcontext;
-  const decline = () => void appLifecycle.exitApp();
-  const accept = () => {
-    void AppStorage.setServiceVersion();
-    UIRouter.pop(context);
-  };
-  const tip = UIRichTip.auto(AGREEMENT_TEXT, {
-    keysMap: { $$$$: { onTap: openLegalPage } },
-    style: { fontSize: 15, height: 1.5, color: UIColor.primaryText },
-    activeStyle: { fontSize: 15, height: 1.5, color: UIColor.primary },
-    padding: insetsAll(0),
-  });
-  await UIDialog.showCustomDiaLog(
-    context,
-    [dialogButton(DECLINE, decline, true), dialogButton(ACCEPT, accept, false)],
-    AGREEMENT_TITLE,
-    { child: tip },
-  );
+  const { showAgreementDialog } = await import('./splash_agreement');
+  await showAgreementDialog();
+}
+
+function logFailure(error: unknown): void {
+  LogData.addLog(`splash: ${error instanceof Error ? error.message : String(error)}`, LogType.crash);
 }
 
 /** The first screen: the launch picture while the agreement is asked for, then the tab shell. */
@@ -72,19 +33,29 @@ export function SplashPage() {
     if (started.current) return;
     started.current = true;
     let handOver: ReturnType<typeof setTimeout> | undefined;
-    requestAnimationFrame(() => {
+    // Once the first frame has been drawn (the task after its animation frame), so the first
+    // screen paints before more code loads.
+    requestAnimationFrame(() => setTimeout(afterFirstFrame, 0));
+    const afterFirstFrame = () => {
+      const tabbar = loadTabbar();
+      // Reported at the hand-over, not before.
+      tabbar.catch(() => undefined);
       void showAgreeServiceAlert()
-        .catch(() => undefined)
+        .catch(logFailure)
         .then(() => {
           handOver = setTimeout(() => {
-            void UIRouter.pushTo(() => <AppTabbar />, {
-              transitionType: TransitionType.fadeIn,
-              replace: true,
-              routeSettings: { name: 'tabHome' },
-            });
+            tabbar.then(
+              (AppTabbar) =>
+                void UIRouter.pushTo(() => <AppTabbar />, {
+                  transitionType: TransitionType.fadeIn,
+                  replace: true,
+                  routeSettings: { name: 'tabHome' },
+                }),
+              logFailure,
+            );
           }, HAND_OVER_MS);
         });
-    });
+    };
     return () => clearTimeout(handOver);
   }, []);
 

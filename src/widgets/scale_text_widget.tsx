@@ -18,7 +18,7 @@ export function ScaleTextWidget({ scale, children }: { scale: number; children: 
   const { showLog } = useStore(LogProvider);
   return (
     <TextScale.Provider value={scale}>
-      {showLog ? <LogFloatWidget>{children}</LogFloatWidget> : children}
+      <LogFloatWidget show={showLog}>{children}</LogFloatWidget>
     </TextScale.Provider>
   );
 }

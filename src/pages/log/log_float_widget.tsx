@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { UIButton, UIColor, UIMessageContainer } from 'zq_uikit';
 import { lazyPage } from '../../widgets/lazy_page';
 import { maskCtr } from './mask_ctr';
@@ -6,10 +6,25 @@ import { maskCtr } from './mask_ctr';
 const LogPage = lazyPage(() => import('./test_log').then((m) => m.LogPage));
 const fadeIn = '@keyframes log-window-in { from { opacity: 0 } to { opacity: 1 } }';
 
-/** The app with the "L" button at its left edge, which lays the log window over the whole app. */
-export function LogFloatWidget({ children }: { children: ReactNode }) {
+export interface LogFloatWidgetProps {
+  /** The log switch: the "L" button and its window exist only while it is on. */
+  show: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The app with the "L" button at its left edge, which lays the log window over the whole app.
+ * The app keeps its place in the tree whether the button shows or not, so switching the log on or
+ * off leaves the screens as they are.
+ */
+export function LogFloatWidget({ show, children }: LogFloatWidgetProps) {
   // Each opening is a new window: its copy of the log and its filter start afresh.
   const [opened, setOpened] = useState(0);
+
+  useEffect(() => {
+    if (!show) maskCtr.closeLoading();
+  }, [show]);
+
   const open = () => {
     const key = opened + 1;
     setOpened(key);
@@ -27,19 +42,21 @@ export function LogFloatWidget({ children }: { children: ReactNode }) {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <UIMessageContainer controller={maskCtr} child={children} />
-      <div
-        data-testid="log-float-button"
-        style={{
-          position: 'fixed',
-          left: 0,
-          top: '50%',
-          zIndex: 1200,
-          borderRadius: 25,
-          background: UIColor.mask.css,
-        }}
-      >
-        {UIButton.text(open, 'L')}
-      </div>
+      {show && (
+        <div
+          data-testid="log-float-button"
+          style={{
+            position: 'fixed',
+            left: 0,
+            top: '50%',
+            zIndex: 1200,
+            borderRadius: 25,
+            background: UIColor.mask.css,
+          }}
+        >
+          {UIButton.text(open, 'L')}
+        </div>
+      )}
     </div>
   );
 }

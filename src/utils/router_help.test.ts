@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { UIRouter } from 'zq_uikit';
+import { SimulatedPreferences } from '../platform/preferences/simulated';
+import { SimulatedProtectedStorage } from '../platform/protected_storage/simulated';
+import { AppStorage } from './app_storage';
+import { RouterHelp } from './router_help';
+import { SpUtil } from './sp_util';
+
+const openSheet = () => vi.spyOn(UIRouter, 'modalTo').mockResolvedValue(undefined);
+let modal: ReturnType<typeof openSheet>;
+
+beforeEach(async () => {
+  SpUtil.forgetInstance();
+  await SpUtil.getInstance({
+    preferences: new SimulatedPreferences(),
+    protectedStorage: new SimulatedProtectedStorage(),
+  });
+  modal = openSheet();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+it.each([
+  ['no token', undefined],
+  ['an empty token', ''],
+])('with %s it opens the sign-in sheet and never runs the action', async (_, token) => {
+  if (token !== undefined) AppStorage.saveCloudToken(token);
+  const action = vi.fn();
+  RouterHelp.checkLogin(action);
+  expect(modal).toHaveBeenCalledTimes(1);
+  // The sheet closing does not run it either.
+  await modal.mock.results[0]?.value;
+  expect(action).not.toHaveBeenCalled();
+});
+
+it('with a token it runs the action at once and opens nothing', () => {
+  AppStorage.saveCloudToken('token-of-test');
+  const action = vi.fn();
+  RouterHelp.checkLogin(action);
+  expect(action).toHaveBeenCalledTimes(1);
+  expect(modal).not.toHaveBeenCalled();
+});
