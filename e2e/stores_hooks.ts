@@ -5,6 +5,8 @@ export interface StoresHooks {
   saveToken(token: string): void;
   /** Opens a plain page above the tab shell, as a light's screen would. */
   openPage(): void;
+  /** Deletes the light with that id as its screen does; yields the store's answer. */
+  deleteLight(id: string): Promise<boolean>;
 }
 
 declare global {

@@ -124,3 +124,21 @@ test('a sign-in on another device returns to the home tab with the one-button al
   await page.clock.runFor(1000);
   await expect(alert).toHaveCount(0);
 });
+
+test("a refused delete shows the request's loading overlay, then the cloud's error toast; the list stays", async ({
+  page,
+}) => {
+  await addLight('A4:C1:38:00:05:05');
+  await openApp(page);
+  await page.evaluate(() => window.storesHooks.signIn());
+  await expect(deviceRows(page)).toHaveCount(1);
+  await control('/sim/faults', { path: '/cloud-api/cloud/iot/device/', delayMs: 600 });
+  const deleted = page.evaluate(() => window.storesHooks.deleteLight('not-mine'));
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  expect(await deleted).toBe(false);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('权限错误');
+  await expect(deviceRows(page)).toHaveCount(1);
+  await page.clock.runFor(3500);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

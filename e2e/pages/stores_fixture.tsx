@@ -4,8 +4,10 @@ import { createRoot } from 'react-dom/client';
 import { UIRouter } from 'zq_uikit';
 import { bootstrap } from '../../src/bootstrap';
 import { simulatedHttp } from '../../src/platform';
+import { DevicesStore } from '../../src/provider/devices_store';
 import { ProviderTool } from '../../src/provider/provider_tool';
 import { AppStorage } from '../../src/utils/app_storage';
+import { DeviceM } from '../../src/utils/network/_models/device_m';
 import { CloudService } from '../../src/utils/network/cloud/cloud_service';
 import { CloudConfig, CloudServerConfig } from '../../src/utils/network/cloud/net_config';
 import type { StoresHooks } from '../stores_hooks';
@@ -27,6 +29,10 @@ const hooks: StoresHooks = {
   },
   saveToken(token: string): void {
     AppStorage.saveCloudToken(token);
+  },
+  deleteLight(id: string): Promise<boolean> {
+    DevicesStore.provider.currentDevice = DeviceM.fromJson({ id });
+    return DevicesStore.provider.deleteDevice();
   },
   openPage(): void {
     void UIRouter.pushTo(() => <main data-testid="pushed-page">A light</main>);

@@ -126,10 +126,10 @@ describe('the message catalogue', () => {
 });
 
 describe('the accessor S', () => {
-  it('has an accessor for the 242 keys that code reads, and none for the other 13', async () => {
+  it('has an accessor for the 243 keys that code reads, and none for the other 12', async () => {
     const s = await S.load({ languageCode: 'en' });
     const read = keys.filter((key) => key in s);
-    expect(read).toHaveLength(242);
+    expect(read).toHaveLength(243);
     expect(keys.filter((key) => !(key in s))).toEqual([...keysWithoutAccessor]);
   });
 
@@ -137,7 +137,7 @@ describe('the accessor S', () => {
     const s: Partial<Record<MessageKey, unknown>> = await S.load({ languageCode: 'en' });
     const fixed = keys.filter((key) => typeof enMessages[key] === 'string' && key in s);
     expect(fixed.filter((key) => s[key] !== enMessages[key])).toEqual([]);
-    expect(fixed).toHaveLength(236);
+    expect(fixed).toHaveLength(237);
   });
 
   it('refuses a misspelt key and a table without every key at compile time', () => {

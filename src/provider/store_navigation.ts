@@ -2,7 +2,7 @@ import { UIRouter } from 'zq_uikit';
 
 // Stores run outside the component tree; before the app navigator exists (start-up, tests) there is
 // nothing to navigate, and a store's state change must not be lost to a throw.
-const hasNavigator = (): boolean => UIRouter.navigatorKey.currentState !== undefined;
+export const hasNavigator = (): boolean => UIRouter.navigatorKey.currentState !== undefined;
 
 /** Where the stores send the app after an operation succeeds. */
 export const StoreNavigation = {

@@ -1,10 +1,8 @@
 import { UIDialog, UIRouter } from 'zq_uikit';
 import { ProviderTool } from '../../provider/provider_tool';
+import { hasNavigator, StoreNavigation } from '../../provider/store_navigation';
 import { UIToast } from '../../widgets/ui_toast/ui_toast';
 import { setRequestUi, type RequestUi } from './base/request_ui';
-
-// Before the navigator is built (start-up) there is no screen to return to or to alert on.
-const hasNavigator = (): boolean => UIRouter.navigatorKey.currentState !== undefined;
 
 /** The request frame's UI in the running app: the toast host, the stores and the navigator. */
 export const appRequestUi: RequestUi = {
@@ -12,9 +10,8 @@ export const appRequestUi: RequestUi = {
   closeLoading: () => UIToast.close(),
   showErrorMsg: (text) => void UIToast.showErrorMsg(text),
   cleanLogoutData: () => ProviderTool.cleanLogoutData(),
-  popUntilTabHome: () => {
-    if (hasNavigator()) UIRouter.popUntil('tabHome');
-  },
+  popUntilTabHome: () => StoreNavigation.toTabHome(),
+  // Before the navigator is built (start-up) there is no screen to alert on.
   showAlert: (title, content) => {
     if (hasNavigator()) void UIDialog.showAlertDiaLog(UIRouter.rcontext, title, { content, showCancel: false });
   },
