@@ -163,7 +163,7 @@ const soakOut = execFileSync('npx', ['vitest', 'run', '--config', 'bench/stores_
   cwd: root,
   encoding: 'utf8',
 });
-const soak = JSON.parse(soakOut.split('\n').find((line) => line.startsWith('{"cycles"')));
+const soak = JSON.parse(soakOut.match(/\{"cycles".*\}/)[0]);
 const growth = soak.afterMb - soak.beforeMb;
 report(
   `heap over ${soak.cycles} reload cycles (200 lights)`,
