@@ -62,6 +62,11 @@ describe('ClipRowItem', () => {
   });
 });
 
+it('a ClipRowItem 60 high gives its row 59 and its separator the rest', () => {
+  render(<ClipRowItem clipStyle={ClipStyle.top} title="Evening" height={60} onTap={() => undefined} />);
+  expect(screen.getByRole('button', { name: 'Evening' }).style.height).toBe('59px');
+});
+
 describe('SwitchButton', () => {
   const tint = () => document.querySelector('[data-tint]')?.getAttribute('data-tint');
 

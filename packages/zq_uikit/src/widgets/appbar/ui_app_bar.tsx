@@ -78,7 +78,8 @@ export function UIAppBar(props: UIAppBarProps) {
         toolbar: bar.clientWidth,
         leading: leadingBox.current?.offsetWidth ?? 0,
         actions: actionsBox.current?.offsetWidth ?? 0,
-        title: text.offsetWidth,
+        // Rounded up: offsetWidth rounds a width like 29.6 down, which would cut the title short.
+        title: Math.ceil(text.getBoundingClientRect().width),
       });
       box.style.left = `${left}px`;
       box.style.width = `${width}px`;
