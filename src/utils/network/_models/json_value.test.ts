@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { LosslessNumber } from 'lossless-json';
+import { LosslessNumber, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { jsonValue } from './json_fixture';
 import {
@@ -60,6 +60,40 @@ describe('parseJsonText', () => {
         expect(typeof parsed.ok).toBe('boolean');
       }),
     );
+  });
+
+  it('reads integer-only texts on its fast path exactly as the spelling-keeping parser does', () => {
+    const integers = fc.letrec((tie) => ({
+      value: fc.oneof(
+        fc.integer(),
+        fc.maxSafeInteger(),
+        fc.string(),
+        fc.boolean(),
+        fc.constant(null),
+        fc.array(tie('value'), { maxLength: 4 }),
+        fc.dictionary(fc.string(), tie('value'), { maxKeys: 4 }),
+      ),
+    })).value;
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          integers.map((v) => JSON.stringify(v)),
+          fc.json(),
+        ),
+        (text) => {
+          expect(parseJsonText(text)).toStrictEqual({ ok: true, value: parse(text) });
+        },
+      ),
+    );
+  });
+
+  it.each([
+    ['a fraction after a string with digits', '{"v": "1.5", "n": 3500.0}'],
+    ['an exponent', '[1e3, 2]'],
+    ['sixteen digits', '[1234567890123456]'],
+    ['an escaped quote before a fraction', '["a\\"b", 1.0]'],
+  ])('keeps the spelling of %s', (_, text) => {
+    expect(parseJsonText(text)).toStrictEqual({ ok: true, value: parse(text) });
   });
 
   it('reads any JSON text and writes it back with the same meaning', () => {

@@ -9,8 +9,41 @@ export type JsonValue = string | boolean | null | LosslessNumber | JsonValue[] |
 /** A JSON object with text keys. */
 export type JsonObject = { [key: string]: JsonValue };
 
+// Outside string literals: a number written with a fraction or an exponent, or one too long to be held
+// exactly. A text without any can be read by the engine's own parser with nothing lost.
+const stringLiterals = /"(?:[^"\\]|\\.)*"/g;
+const inexactNumber = /[0-9][.eE]|[0-9]{16}/;
+
+/** Numbers as `LosslessNumber`s; only for trees whose every number is an integer written plainly. */
+function keepSpellings(value: unknown): JsonValue {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = keepSpellings(value[i]);
+  } else if (value !== null && typeof value === 'object') {
+    const object = value as Record<string, unknown>;
+    for (const key of Object.keys(object)) object[key] = keepSpellings(object[key]);
+  }
+  return value as JsonValue;
+}
+
+/**
+ * The fast path of `parseJsonText`: replies are mostly integers, which the engine's parser reads
+ * exactly and many times faster. Undefined when the text needs the spelling-keeping parser.
+ */
+function parseIntegersOnly(text: string): JsonValue | undefined {
+  // A "__proto__" key would be assigned through the prototype setter while the numbers are replaced.
+  if (text.includes('__proto__') || inexactNumber.test(text.replace(stringLiterals, ''))) return undefined;
+  try {
+    return keepSpellings(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
 /** Reads a JSON text; never throws: bad syntax, too deep a nesting and the like come back as an error text. */
 export function parseJsonText(text: string): { ok: true; value: JsonValue } | { ok: false; error: string } {
+  const fast = parseIntegersOnly(text);
+  if (fast !== undefined) return { ok: true, value: fast };
   try {
     // A repeated key keeps its last value, as JSON.parse and the cloud's own readers do.
     const value = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
@@ -20,8 +53,15 @@ export function parseJsonText(text: string): { ok: true; value: JsonValue } | { 
   }
 }
 
+// Where the engine can write a number from its spelling, its own writer is many times faster.
+const rawJson = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+
 /** Writes a JSON text; a `LosslessNumber` is written with its original spelling. */
 export function toJsonText(value: JsonValue): string {
+  if (rawJson) {
+    const raw = rawJson;
+    return JSON.stringify(value, (_key, v: unknown) => (isLosslessNumber(v) ? raw(v.value) : v)) ?? 'null';
+  }
   return stringify(value) ?? 'null';
 }
 
