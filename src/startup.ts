@@ -22,18 +22,6 @@ function routeBackButton(): void {
     .catch(logFailure('back button listener failed'));
 }
 
-let requestUi: Promise<void> | undefined;
-
-/**
- * Gives the request frame the app's toasts, overlay and sign-in expiry handling. They load after the
- * first screen, as they bring the stores and the services; the shell installs them before its first
- * request too.
- */
-export function installRequestUi(): Promise<void> {
-  requestUi ??= import('./utils/network/app_request_ui').then((m) => m.installAppRequestUi());
-  return requestUi;
-}
-
 /**
  * Prepares the platform and opens the settings, the one step start-up waits for.
  * Rejects when the settings cannot be opened; nothing has been written then.
@@ -41,7 +29,6 @@ export function installRequestUi(): Promise<void> {
 export async function prepareApp(): Promise<void> {
   AppEvent.onListenerError = (error, event) => logFailure(`event listener of ${event.name} failed`)(error);
   routeBackButton();
-  void installRequestUi();
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
   void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
   await SpUtil.getInstance({

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { ZqWifiInfo } from 'zq_wifi_info';
 import { S } from '../../src/generated/l10n';
 import { simulatedWifiInfo } from '../../src/platform';
-import { installRequestUi, prepareApp } from '../../src/startup';
+import { prepareApp } from '../../src/startup';
 import { AppStorage } from '../../src/utils/app_storage';
 import type { BaseResponse } from '../../src/utils/network/base/base_response';
 import { LoggingRequestUi, setRequestUi } from '../../src/utils/network/base/request_ui';
@@ -51,9 +51,7 @@ function Fixture() {
 }
 
 await prepareApp();
-// The app installs its own request UI after start-up; this page replaces it with the logging one.
-await installRequestUi();
-// In place of the app's own, which start-up installs: this page shows what the frame asked for.
+// In place of the app's own, which the tab shell installs: this page shows what the frame asked for.
 setRequestUi(ui);
 await S.load({ languageCode: 'en' });
 const element = document.getElementById('root');
