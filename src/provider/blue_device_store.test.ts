@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZQBlueDevice } from '../utils/zq_blue/blue_device';
-import { FakeBle, freshApp, MAC, scanResult } from '../utils/zq_blue/test_light';
+import { freshApp } from '../test_support/fresh_app';
+import { FakeBle, MAC, scanResult } from '../utils/zq_blue/test_light';
 import { BlueDevicesStore } from './blue_device_store';
 
 beforeEach(freshApp);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEvent } from '../utils/app_event';
-import { FakeBle, freshApp, scanResult } from '../utils/zq_blue/test_light';
+import { freshApp } from '../test_support/fresh_app';
+import { FakeBle, scanResult } from '../utils/zq_blue/test_light';
 import { BLUE_STATE_EVENT, BlueStatusStore } from './blue_status_store';
 
 let radio: FakeBle;

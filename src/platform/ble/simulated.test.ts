@@ -12,7 +12,7 @@ import {
   NOTIFY_SERVICE,
   ZQBlueDevice,
 } from '../../utils/zq_blue/blue_device';
-import { freshApp } from '../../utils/zq_blue/test_light';
+import { freshApp } from '../../test_support/fresh_app';
 import type { BleScanResult } from './definitions';
 import { SimulatedBle } from './simulated';
 

@@ -6,7 +6,8 @@ import { parseMessage } from './ble_parser';
 import { RespondType } from './ble_respond';
 import { DeviceInfo } from './models/device_info';
 import { WifiAP } from './models/wifi_ap_m';
-import { freshApp, logTexts, replyFrame, utf8 } from './test_light';
+import { freshApp } from '../../test_support/fresh_app';
+import { logTexts, replyFrame, utf8 } from './test_light';
 
 const KEY = '0123456789abcdef';
 const parse = (payload: number[]) => parseMessage(replyFrame(KEY, payload), KEY);

@@ -15,7 +15,8 @@ import {
 } from './blue_cmd';
 import { BlueDataUtil } from './blue_data_util';
 import { ZQBlueDevice } from './blue_device';
-import { FakeBle, freshApp, scanResult } from './test_light';
+import { freshApp } from '../../test_support/fresh_app';
+import { FakeBle, scanResult } from './test_light';
 
 const KEY = 'TestKey012345678';
 let radio: FakeBle;

@@ -8,7 +8,8 @@ import { CMD_bleAuthenticate, CMD_getDeviceInfo, CMD_setWifiConfig } from './blu
 import { BlueDataUtil } from './blue_data_util';
 import { DISCONNECTED_EVENT, ZQBlueDevice, type LinkEnvironment } from './blue_device';
 import { ConnectResult } from './connect_result';
-import { FakeBle, freshApp, logTexts, MAC, replyFrame, scanResult, utf8 } from './test_light';
+import { freshApp } from '../../test_support/fresh_app';
+import { FakeBle, logTexts, MAC, replyFrame, scanResult, utf8 } from './test_light';
 
 let radio: FakeBle;
 let sleeps: number[];

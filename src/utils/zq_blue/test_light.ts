@@ -1,6 +1,4 @@
 // Test-only fixtures: a radio that records writes and a light's reply frames.
-import { SimulatedPreferences } from '../../platform/preferences/simulated';
-import { SimulatedProtectedStorage } from '../../platform/protected_storage/simulated';
 import type {
   AdapterState,
   BleGattService,
@@ -11,8 +9,6 @@ import type {
 } from '../../platform/ble/definitions';
 import { LinkStates, Listeners } from '../../platform/ble/listeners';
 import { logData } from '../../pages/log/log_util';
-import { StoreContainer } from '../../provider/store_container';
-import { SpUtil } from '../sp_util';
 import { sealFrame } from './ble_frame';
 import { BlueDataUtil } from './blue_data_util';
 
@@ -120,19 +116,6 @@ export class FakeBle implements BlePlugin {
   push(...chunks: (Uint8Array | number[])[]): void {
     for (const chunk of chunks) this.notify.emit(Uint8Array.from(chunk));
   }
-}
-
-/** A fresh app: settings open, the log on and empty, new stores. */
-export async function freshApp(): Promise<void> {
-  localStorage.clear();
-  SpUtil.forgetInstance();
-  await SpUtil.getInstance({
-    preferences: new SimulatedPreferences(),
-    protectedStorage: new SimulatedProtectedStorage(),
-  });
-  await SpUtil.putBool('AppLogEnable', true);
-  StoreContainer.resetRoot();
-  logData.length = 0;
 }
 
 export const logTexts = () => logData.map((entry) => entry.log);

@@ -1,11 +1,8 @@
 import { startSimulator, type RunningSimulator } from 'simulator';
 import { S } from '../../../generated/l10n';
 import { LogData, logData } from '../../../pages/log/log_util';
-import { SimulatedPreferences } from '../../../platform/preferences/simulated';
-import { SimulatedProtectedStorage } from '../../../platform/protected_storage/simulated';
 import { simulatedHttp, simulatedNetwork } from '../../../platform';
-import { StoreContainer } from '../../../provider/store_container';
-import { SpUtil } from '../../sp_util';
+import { freshApp } from '../../../test_support/fresh_app';
 import { setRequestUi, type RequestUi } from '../base/request_ui';
 import { CloudConfig, CloudServerConfig } from '../cloud/net_config';
 import { LocalConfig } from '../local/local_config';
@@ -49,15 +46,7 @@ export interface NetworkFixture {
 /** English texts, fresh settings with the log switched on, an empty log, Wi-Fi, and a recording UI. */
 export async function openTestApp(): Promise<RecordingUi> {
   await S.load({ languageCode: 'en' });
-  localStorage.clear();
-  SpUtil.forgetInstance();
-  await SpUtil.getInstance({
-    preferences: new SimulatedPreferences(),
-    protectedStorage: new SimulatedProtectedStorage(),
-  });
-  await SpUtil.putBool('AppLogEnable', true);
-  StoreContainer.resetRoot();
-  logData.length = 0;
+  await freshApp();
   simulatedNetwork.connectionType = 'wifi';
   const ui = new RecordingUi();
   setRequestUi(ui);
