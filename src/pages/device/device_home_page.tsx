@@ -6,6 +6,7 @@ import { useStore } from '../../provider/store_scope';
 import type { DeviceM } from '../../utils/network/_models/device_m';
 import { EmptyView } from '../../widgets/empty_view';
 import { useHomeReload } from '../use_home_reload';
+import { HomeTabHeader } from '../widgtes/home_tab_header';
 
 /** A light's state as its row shows it: offline, or whether it is on. */
 export function deviceStateText(device: DeviceM): string {
@@ -46,7 +47,7 @@ export function DeviceHomePage() {
   useHomeReload(reloadDevices);
   return (
     <div className="device-home-page">
-      <h1>{S.current.device}</h1>
+      <HomeTabHeader title={S.current.device} />
       {store.devices.length === 0 ? (
         <EmptyView />
       ) : (

@@ -5,6 +5,7 @@ import { useStore } from '../../provider/store_scope';
 import type { RoomM } from '../../utils/network/_models/room_m';
 import { EmptyView } from '../../widgets/empty_view';
 import { useHomeReload } from '../use_home_reload';
+import { HomeTabHeader } from '../widgtes/home_tab_header';
 
 /** A room's light counts as its row shows them. */
 export function roomCountsText(room: RoomM): string {
@@ -37,7 +38,7 @@ export function RoomHomePage() {
   useHomeReload(reloadRooms);
   return (
     <div className="room-home-page">
-      <h1>{S.current.room}</h1>
+      <HomeTabHeader title={S.current.room} />
       {store.rooms.length === 0 ? (
         <EmptyView />
       ) : (
