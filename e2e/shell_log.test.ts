@@ -55,20 +55,19 @@ test('the log screen lists, filters, clears and re-reads the entries', async ({ 
   await expect(list.locator('[data-log-type]').first()).toHaveAttribute('data-log-type', 'crash');
 
   const filter = (name: string) => page.getByRole('button', { name: `filter: ${name}` });
-  await expect(async () => {
-    await filter('all').click({ timeout: 1000 });
-    await expect(page.getByRole('button', { name: 'other', exact: true })).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByRole('button', { name: 'other', exact: true }).click();
+  // Picks a filter from the menu and waits until the menu has gone: until then the screen below is inert.
+  const chooseFilter = async (current: string, item: string) => {
+    await filter(current).click();
+    const entry = page.getByRole('button', { name: item, exact: true });
+    await entry.click();
+    await expect(entry).toHaveCount(0);
+  };
+  await chooseFilter('all', 'other');
   await expect(filter('other')).toBeVisible();
   await expect(list.locator('[data-log-type]')).toHaveCount(1);
   await expect(list).toContainText('app resumed');
 
-  await expect(async () => {
-    await filter('other').click({ timeout: 1000 });
-    await expect(page.getByRole('button', { name: 'crash', exact: true })).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByRole('button', { name: 'crash', exact: true }).click();
+  await chooseFilter('other', 'crash');
   await expect(list.locator('[data-log-type]')).toHaveCount(1);
   await expect(list).toContainText('reply was not JSON');
 
