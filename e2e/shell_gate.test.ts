@@ -18,7 +18,7 @@ test('a signed-out action asks for sign-in and does not run after the sheet clos
   await expect(sheet.getByText('登录', { exact: true })).toBeVisible();
 
   await expect(async () => {
-    await sheet.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
+    if ((await sheet.count()) > 0) await sheet.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
     await expect(sheet).toHaveCount(0, { timeout: 1000 });
   }).toPass();
   expect(await actionsRun(page)).toBe(0);

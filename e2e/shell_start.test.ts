@@ -7,7 +7,10 @@ const tabs = (page: Page) => page.getByRole('tablist');
 /** Taps a link of the agreement until its page opens: a push during the dialog's entrance is refused. */
 async function openFromAgreement(page: Page, link: string) {
   await expect(async () => {
-    await agreement(page).getByRole('link', { name: link }).click({ timeout: 1000 });
+    // A try whose tap did open the page must not tap the dialog again: the page now covers it.
+    if (!(await page.locator('iframe').isVisible())) {
+      await agreement(page).getByRole('link', { name: link }).click({ timeout: 1000 });
+    }
     await expect(page.locator('iframe')).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
@@ -15,7 +18,7 @@ async function openFromAgreement(page: Page, link: string) {
 /** Presses back until the web page has gone: a press during its entrance is swallowed. */
 async function backFromWebPage(page: Page) {
   await expect(async () => {
-    await page.keyboard.press('Escape');
+    if ((await page.locator('iframe').count()) > 0) await page.keyboard.press('Escape');
     await expect(page.locator('iframe')).toHaveCount(0, { timeout: 1000 });
   }).toPass();
 }
@@ -108,7 +111,7 @@ test('the shell shows 200 ms after the splash, and back at the shell leaves the 
 
   // A press while the shell still fades in is swallowed; the next one leaves.
   await expect(async () => {
-    await page.keyboard.press('Escape');
+    if ((await page.locator('html').getAttribute('data-app-exited')) !== 'true') await page.keyboard.press('Escape');
     await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true', { timeout: 500 });
   }).toPass();
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
