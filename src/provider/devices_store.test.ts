@@ -3,16 +3,10 @@ import { AppStorage } from '../utils/app_storage';
 import { DeviceM } from '../utils/network/_models/device_m';
 import { SpUtil } from '../utils/sp_util';
 import { DevicesStore } from './devices_store';
-import {
-  addLight,
-  countNotifications,
-  FAILURES,
-  sentTo,
-  signIn,
-  setupStoreFixture,
-} from './test_support/store_fixture';
+import { addLight, countNotifications, FAILURES, sentTo, signIn } from './test_support/store_fixture';
+import { setupNetworkFixture } from '../utils/network/test_support/network_fixture';
 
-const fx = setupStoreFixture();
+const fx = setupNetworkFixture();
 const DEVICES = '/cloud-api/cloud/iot/device';
 
 const cached = (...names: string[]) =>

@@ -3,9 +3,10 @@ import { FavoriteM } from '../utils/network/_models/favorite_m';
 import { MainLight } from '../utils/network/_models/main_light';
 import { SubLight } from '../utils/network/_models/sub_light';
 import { FavoriteStore } from './favorite_store';
-import { countNotifications, signIn, setupStoreFixture } from './test_support/store_fixture';
+import { countNotifications, signIn } from './test_support/store_fixture';
+import { setupNetworkFixture } from '../utils/network/test_support/network_fixture';
 
-const fx = setupStoreFixture();
+const fx = setupNetworkFixture();
 const FAVORITES = '/cloud-api/cloud/iot/favorites';
 const main = () => Object.assign(new MainLight(), { onOff: 1, color: 4000, brightness: 60 }).toJson();
 const sub = () => Object.assign(new SubLight(), { onOff: 0, modeId: 1 }).toJson();

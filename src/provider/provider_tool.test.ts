@@ -8,10 +8,11 @@ import { DevicesStore } from './devices_store';
 import { FavoriteStore } from './favorite_store';
 import { ProviderTool } from './provider_tool';
 import { RoomsStore } from './rooms_store';
-import { addLight, DEMO, signIn, setupStoreFixture } from './test_support/store_fixture';
+import { addLight, DEMO, signIn } from './test_support/store_fixture';
+import { setupNetworkFixture } from '../utils/network/test_support/network_fixture';
 import { UserStore } from './user_store';
 
-const fx = setupStoreFixture();
+const fx = setupNetworkFixture();
 
 describe('ProviderTool', () => {
   it('loadLoginData loads the user, the lights and the rooms', async () => {

@@ -3,17 +3,10 @@ import { AppStorage } from '../utils/app_storage';
 import { RoomM } from '../utils/network/_models/room_m';
 import { DevicesStore } from './devices_store';
 import { ROOM_SWITCH_SETTLE_MS, RoomsStore } from './rooms_store';
-import {
-  addLight,
-  countNotifications,
-  DEMO,
-  FAILURES,
-  sentTo,
-  signIn,
-  setupStoreFixture,
-} from './test_support/store_fixture';
+import { addLight, countNotifications, DEMO, FAILURES, sentTo, signIn } from './test_support/store_fixture';
+import { setupNetworkFixture } from '../utils/network/test_support/network_fixture';
 
-const fx = setupStoreFixture();
+const fx = setupNetworkFixture();
 const ROOMS = '/cloud-api/cloud/iot/room';
 
 const room = (id: string, roomName: string, counts: [number, number, number] = [0, 0, 0]) => {

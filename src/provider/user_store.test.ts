@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { AppStorage } from '../utils/app_storage';
 import { SpUtil } from '../utils/sp_util';
 import { StoreContainer } from './store_container';
-import { countNotifications, DEMO, sentTo, signIn, setupStoreFixture } from './test_support/store_fixture';
+import { countNotifications, DEMO, sentTo, signIn } from './test_support/store_fixture';
+import { setupNetworkFixture } from '../utils/network/test_support/network_fixture';
 import { UserStore } from './user_store';
 
-const fx = setupStoreFixture();
+const fx = setupNetworkFixture();
 const USER = '/cloud-basic/cloud/iot/user';
 
 describe('UserStore', () => {

@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { startSimulator, type RunningSimulator } from 'simulator';
+import { expect } from 'vitest';
 import { simulatedNetwork } from '../../platform';
 import { AppStorage } from '../../utils/app_storage';
 import { CloudService } from '../../utils/network/cloud/cloud_service';
-import { journal, startNetworkFixture, type NetworkFixture } from '../../utils/network/test_support/network_fixture';
+import { journal, type NetworkFixture } from '../../utils/network/test_support/network_fixture';
 import type { ChangeNotifier } from '../change_notifier';
 
 export const DEMO = { account: 'kuva_home', password: 'Kuva2024home', roomId: 'r0001' } as const;
-
-/** One simulator for the file and a fresh app before each test; `fx()` is the current fixture. */
-export function setupStoreFixture(): () => NetworkFixture {
-  let sim: RunningSimulator;
-  let fx: NetworkFixture;
-  beforeAll(async () => {
-    sim = await startSimulator();
-  });
-  afterAll(() => sim.close());
-  beforeEach(async () => {
-    fx = await startNetworkFixture(sim);
-  });
-  return () => fx;
-}
 
 /** Signs the demo account in and stores its token, as the sign-in screen does. */
 export async function signIn(): Promise<string> {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DevicesStore } from '../../provider/devices_store';
 import { RoomsStore } from '../../provider/rooms_store';
-import { addLight, signIn, setupStoreFixture } from '../../provider/test_support/store_fixture';
+import { addLight, signIn } from '../../provider/test_support/store_fixture';
+import { setupNetworkFixture } from './test_support/network_fixture';
 import { UserStore } from '../../provider/user_store';
 import { AppStorage } from '../app_storage';
 import { installAppRequestUi } from './app_request_ui';
 
-const fx = setupStoreFixture();
+const fx = setupNetworkFixture();
 
 describe('the app request UI on sign-in expiry', () => {
   it.each([

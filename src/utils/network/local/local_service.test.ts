@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from 'simulator';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ZqWifiInfo } from 'zq_wifi_info';
 import { simulatedWifiInfo } from '../../../platform';
 import { LogType, logData } from '../../../pages/log/log_util';
 import { AppStorage } from '../../app_storage';
 import { readInt, readText } from '../_models/json_value';
-import { journal, startNetworkFixture, type NetworkFixture } from '../test_support/network_fixture';
+import { journal, setupNetworkFixture } from '../test_support/network_fixture';
 import { LocalConfig } from './local_config';
 import { LocalService, wifiApList } from './local_service';
 
-let sim: RunningSimulator;
-let fx: NetworkFixture;
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  fx = await startNetworkFixture(sim);
-  await fx.control('/sim/lights/ap', { mac: 'A4:C1:38:00:00:02', on: true });
-});
+const fx = setupNetworkFixture();
+beforeEach(() => fx().control('/sim/lights/ap', { mac: 'A4:C1:38:00:00:02', on: true }));
 
 const LIGHT = '192.168.4.1';
 /** The wizard's step: the plug-in's address becomes the channel's base URL when it is the light's. */
@@ -66,9 +57,9 @@ describe('the device-local channel', () => {
     const mqtt = async () => readInt((await LocalService.getMqttStatus()).data?.['status']);
     expect([await mqtt(), await mqtt()]).toEqual([1, 0]);
     expect((await LocalService.stopAp()).successed).toBe(true);
-    const state = (await fx.control('/sim/cloud/state')) as { devices: { mac: string; userId: string }[] };
+    const state = (await fx().control('/sim/cloud/state')) as { devices: { mac: string; userId: string }[] };
     expect(state.devices).toMatchObject([{ mac: 'a4c138000002', userId: 'u0001' }]);
-    expect(fx.ui.toasts).toEqual([]);
+    expect(fx().ui.toasts).toEqual([]);
   });
 
   it.each([
@@ -78,7 +69,7 @@ describe('the device-local channel', () => {
     await joinLight();
     AppStorage.saveCloudToken(stored);
     await LocalService.setWifiConfig('HomeNet', null);
-    expect((await journal(fx)).at(-1)).toMatchObject({
+    expect((await journal(fx())).at(-1)).toMatchObject({
       path: '/light-ap/set/wifi_config',
       body: '{"ssid":"HomeNet"}',
       token,
@@ -92,7 +83,7 @@ describe('the device-local channel', () => {
     ['an HTML page', '<html>portal</html>', false, -999, 0],
   ])('%s', async (_name, body, successed, code, crashCount) => {
     await joinLight();
-    await fx.control('/sim/faults', { path: '/light-ap/', body });
+    await fx().control('/sim/faults', { path: '/light-ap/', body });
     const before = crashes();
     const reply = await LocalService.getConfigStatus();
     expect([reply.successed, reply.code, reply.data, crashes() - before]).toEqual([
@@ -106,10 +97,10 @@ describe('the device-local channel', () => {
 
   it('a light out of reach fails quietly, except the Wi-Fi configuration, which toasts', async () => {
     await joinLight();
-    await fx.control('/sim/lights/ap', { mac: 'A4:C1:38:00:00:02', on: false });
+    await fx().control('/sim/lights/ap', { mac: 'A4:C1:38:00:00:02', on: false });
     expect((await LocalService.getConfigStatus()).message).toBe('Please check your network!');
-    expect(fx.ui.toasts).toEqual([]);
+    expect(fx().ui.toasts).toEqual([]);
     await LocalService.setWifiConfig('HomeNet', 'pw');
-    expect([fx.ui.toasts, fx.ui.loadingOpened]).toEqual([['Please check your network!'], 1]);
+    expect([fx().ui.toasts, fx().ui.loadingOpened]).toEqual([['Please check your network!'], 1]);
   });
 });

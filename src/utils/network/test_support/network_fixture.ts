@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSimulator, type RunningSimulator } from 'simulator';
 import { S } from '../../../generated/l10n';
 import { LogData, logData } from '../../../pages/log/log_util';
@@ -81,3 +82,17 @@ export async function journal(
 }
 
 export { startSimulator, LogData };
+
+/** One simulator for the file and a fresh app before each test; `fx()` is the current fixture. */
+export function setupNetworkFixture(): () => NetworkFixture {
+  let sim: RunningSimulator;
+  let fx: NetworkFixture;
+  beforeAll(async () => {
+    sim = await startSimulator();
+  });
+  afterAll(() => sim.close());
+  beforeEach(async () => {
+    fx = await startNetworkFixture(sim);
+  });
+  return () => fx;
+}

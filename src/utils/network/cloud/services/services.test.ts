@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from 'simulator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../../app_storage';
 import { MainLight } from '../../_models/main_light';
 import { ModeParamColor } from '../../_models/mode_param_color';
 import { ModeParams } from '../../_models/mode_params';
 import { SubLight } from '../../_models/sub_light';
-import { journal, logTexts, startNetworkFixture, type NetworkFixture } from '../../test_support/network_fixture';
+import { journal, logTexts, setupNetworkFixture } from '../../test_support/network_fixture';
 import { CloudService } from '../cloud_service';
 
-let sim: RunningSimulator;
-let fx: NetworkFixture;
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  fx = await startNetworkFixture(sim);
-});
+const fx = setupNetworkFixture();
 
 const cloud = CloudService();
 const PASSWORD = 'Kuva2024home';
@@ -29,7 +20,7 @@ async function signIn(): Promise<string> {
   return token;
 }
 
-const lastSent = async () => (await journal(fx)).at(-1);
+const lastSent = async () => (await journal(fx())).at(-1);
 
 const main = (color: number) => Object.assign(new MainLight(), { color, brightness: 40, onOff: 1 });
 const sub = (o: Partial<SubLight> = {}) => Object.assign(new SubLight(), { onOff: 1, ...o });
@@ -222,16 +213,16 @@ describe('bodies as the cloud receives them', () => {
 
   it('does not send an upload whose file cannot be opened', async () => {
     await expect(cloud.uploadFile('https://elsewhere.test/a.jpg')).rejects.toThrow('cannot open');
-    expect(await journal(fx)).toEqual([]);
+    expect(await journal(fx())).toEqual([]);
   });
 });
 
 describe('account flows against the simulated cloud', () => {
   it('signs in by code, reading the code the simulator sent', async () => {
     expect((await cloud.sendPhoneCode('13800000001', 'register')).successed).toBe(true);
-    const { code } = (await fx.control('/sim/cloud/codes/last')) as { code: string };
+    const { code } = (await fx().control('/sim/cloud/codes/last')) as { code: string };
     const wrong = await cloud.codeLogin(code === '1111' ? '2222' : '1111', '13800000001');
-    expect([wrong.code, fx.ui.toasts]).toEqual([-2007, ['Verification code error']]);
+    expect([wrong.code, fx().ui.toasts]).toEqual([-2007, ['Verification code error']]);
     const reply = await cloud.codeLogin(code, '13800000001');
     expect(reply.successed).toBe(true);
     expect(typeof reply.data).toBe('string');
@@ -242,12 +233,12 @@ describe('account flows against the simulated cloud', () => {
     const again = await cloud.sendEmailCode('home@zq.test', 'auth');
     expect(again.code).toBe(-2020);
     expect(again.message).toMatch(/^retry in \d+ s$/);
-    expect(fx.ui.toasts).toEqual(['Please try again later to get the verification code']);
+    expect(fx().ui.toasts).toEqual(['Please try again later to get the verification code']);
   });
 
   it('reads the user, devices and rooms of the signed-in account', async () => {
     await signIn();
-    await fx.control('/sim/cloud/devices', { mac: 'A4:C1:38:00:00:07', roomId: 'r0001' });
+    await fx().control('/sim/cloud/devices', { mac: 'A4:C1:38:00:00:07', roomId: 'r0001' });
     const user = await cloud.getUserInfo();
     expect([user.data?.username, user.data?.hasPwd]).toEqual(['kuva_home', true]);
     const devices = await cloud.getDeviceList();
@@ -267,8 +258,8 @@ describe('account flows against the simulated cloud', () => {
   it('refuses a password the key cannot carry, without sending it and with the format toast', async () => {
     const long = `Aa1${'x'.repeat(57)}`;
     const reply = await cloud.pwdLogin('kuva_home', long);
-    expect([reply.successed, reply.code, fx.ui.toasts]).toEqual([false, -1014, ['Password format error']]);
-    expect(await journal(fx)).toEqual([]);
+    expect([reply.successed, reply.code, fx().ui.toasts]).toEqual([false, -1014, ['Password format error']]);
+    expect(await journal(fx())).toEqual([]);
   });
 
   it('a removed favorite name can be reused; a repeated one is refused with its toast', async () => {
@@ -276,7 +267,7 @@ describe('account flows against the simulated cloud', () => {
     const add = () => cloud.addFavorites({ favoritesName: 'Eve', model: '0', mainLight: main(3500), subLight: null });
     expect((await add()).successed).toBe(true);
     expect((await add()).code).toBe(-7020);
-    expect(fx.ui.toasts).toEqual(['The name already exists, please re-enter']);
+    expect(fx().ui.toasts).toEqual(['The name already exists, please re-enter']);
   });
 });
 
@@ -292,13 +283,13 @@ describe('secrets', () => {
     const token = await signIn();
     await cloud.modifyPassowrd('Brand2025new', { password: PASSWORD });
     await cloud.register({ code: '1', phone: '13800000009', username: 'abcde', password: 'Abcdefgh12' });
-    await fx.control('/sim/cloud/devices', { mac: 'A4:C1:38:00:00:08' });
+    await fx().control('/sim/cloud/devices', { mac: 'A4:C1:38:00:00:08' });
     await cloud.getDeviceList();
-    const sent = await journal(fx);
+    const sent = await journal(fx());
     const ciphers = sent
       .flatMap((r) => Object.values(JSON.parse(r.body || '{}') as Record<string, unknown>))
       .filter((v): v is string => typeof v === 'string' && v.length === 88);
-    const devices = (await fx.control('/sim/cloud/state')) as { devices: { userKey: string }[] };
+    const devices = (await fx().control('/sim/cloud/state')) as { devices: { userKey: string }[] };
     const secrets = [
       token,
       PASSWORD,
