@@ -4,34 +4,35 @@ import { useAppLocalizations } from './generated/use_app_localizations';
 import { AppSettingStore } from './provider/app_setting_store';
 import { useStore } from './provider/store_scope';
 import { SplashPage } from './splash_page';
+import { useAfterFirstFrame } from './widgets/after_first_frame';
 import { focusRelease } from './widgets/focus_release';
 import { NoScaleTextWidget } from './widgets/no_scale_text_widget';
 import { ToastHostView } from './widgets/ui_toast/toast_host_view';
-import { UIToast } from './widgets/ui_toast/ui_toast';
+import { appToastHost } from './widgets/ui_toast/app_toast_host';
 
 const APP_TITLE = '柏维奥';
 const firstScreen = () => <SplashPage />;
 // The toast host first: it closes the entries that do not survive a navigation before screens hear of it.
-const navigatorObservers = [UIToast.host.navigatorObserver, UIRouter.observer];
+const navigatorObservers = [appToastHost.navigatorObserver, UIRouter.observer];
 
 /** The app root: rebuilt on every change of the theme or the language. */
 export function MyApp() {
   const settings = useStore(AppSettingStore);
-  // Nothing is built before the texts of the first language have loaded.
+  // The texts of the first language are there from the first render on.
   const locale = useAppLocalizations(settings.locale);
-  const ready = locale !== undefined;
+  // Nothing can toast before the first screen is up: the host joins right after its first frame.
+  const firstFrameDrawn = useAfterFirstFrame();
 
   useEffect(() => {
     // The start-up benchmark reads this mark: the frame in which the root first paints.
-    if (ready) requestAnimationFrame(() => performance.mark('root-first-paint'));
-  }, [ready]);
+    requestAnimationFrame(() => performance.mark('root-first-paint'));
+  }, []);
 
   useEffect(() => {
     document.title = APP_TITLE;
-    if (locale) document.documentElement.lang = locale.languageCode;
+    document.documentElement.lang = locale.languageCode;
   }, [locale]);
 
-  if (!ready) return null;
   return (
     // Light and dark both come from UIColor, which follows the dark flag: a rebuild switches them.
     <div className="app-root" onPointerDown={focusRelease} style={{ backgroundColor: UIColor.mainBg.css }}>
@@ -45,7 +46,7 @@ export function MyApp() {
             observers={navigatorObservers}
             home={firstScreen}
           />
-          <ToastHostView host={UIToast.host} />
+          {firstFrameDrawn && <ToastHostView host={appToastHost} />}
         </div>
       </NoScaleTextWidget>
     </div>

@@ -5,6 +5,7 @@ import { AppColor } from './configs/app_color';
 import { LogData, LogType } from './pages/log/log_util';
 import { deviceInfo } from './platform';
 import { AppStorage } from './utils/app_storage';
+import { afterFirstFrame } from './widgets/after_first_frame';
 
 /** The version of the user agreement and privacy policy that this build asks the user to accept. */
 export const AGREEMENT_VERSION = 1.0;
@@ -33,10 +34,8 @@ export function SplashPage() {
     if (started.current) return;
     started.current = true;
     let handOver: ReturnType<typeof setTimeout> | undefined;
-    // Once the first frame has been drawn (the task after its animation frame), so the first
-    // screen paints before more code loads.
-    requestAnimationFrame(() => setTimeout(afterFirstFrame, 0));
-    const afterFirstFrame = () => {
+    // Once the first frame has been drawn, so the first screen paints before more code loads.
+    afterFirstFrame(() => {
       const tabbar = loadTabbar();
       // Reported at the hand-over, not before.
       tabbar.catch(() => undefined);
@@ -55,7 +54,7 @@ export function SplashPage() {
             );
           }, HAND_OVER_MS);
         });
-    };
+    });
     return () => clearTimeout(handOver);
   }, []);
 

@@ -1,7 +1,7 @@
 import { isSupportedLocale, type AppLocale } from './app_locale';
 import { canonicalizedLocale } from './intl/locale_name';
 import { setCurrentLocale } from './intl/message_lookup';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, initializeMessagesNow } from './intl/messages_all';
 import { messageAccessors } from './message_accessors';
 
 /** The language name a locale loads under: its language alone without a region, else all its parts. */
@@ -27,6 +27,17 @@ export class S extends messageAccessors() {
   static async load(locale: AppLocale): Promise<S> {
     const localeName = canonicalizedLocale(localeNameOf(locale));
     await initializeMessages(localeName);
+    return S.install(localeName);
+  }
+
+  /** `load` within the call: the app's own tables need no wait, so the first screen has its texts at once. */
+  static loadNow(locale: AppLocale): S {
+    const localeName = canonicalizedLocale(localeNameOf(locale));
+    initializeMessagesNow(localeName);
+    return S.install(localeName);
+  }
+
+  private static install(localeName: string): S {
     setCurrentLocale(localeName);
     const instance = new S();
     S._current = instance;
@@ -42,6 +53,10 @@ export class AppLocalizationDelegate {
 
   load(locale: AppLocale): Promise<S> {
     return S.load(locale);
+  }
+
+  loadNow(locale: AppLocale): S {
+    return S.loadNow(locale);
   }
 
   /** A rebuilt root does not load its language again. */

@@ -24,15 +24,14 @@ function deviceWith(initial: string[]) {
 
 function Root({ chosen, device }: { chosen: AppLocale | undefined; device: DeviceLanguages }) {
   const locale = useAppLocalizations(chosen, device);
-  return locale ? <p>{`${locale.languageCode}: ${S.current.cancel}`}</p> : null;
+  return <p>{`${locale.languageCode}: ${S.current.cancel}`}</p>;
 }
 
 describe('useAppLocalizations', () => {
-  it('builds nothing until the first language has loaded, then shows it', async () => {
+  it('has the texts of the first language in the first build, without waiting', () => {
     const { device } = deviceWith(['fr-FR', 'zh-TW']);
     const { container } = render(<Root chosen={undefined} device={device} />);
-    expect(container.textContent).toBe('');
-    expect(await screen.findByText('zh: 取消')).toBeDefined();
+    expect(container.textContent).toBe('zh: 取消');
   });
 
   it('follows a change of the device languages while no locale is chosen', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { resolveAppLocale, type AppLocale } from './app_locale';
 import { appLocalizationDelegate } from './l10n';
 
@@ -19,19 +19,30 @@ export const browserLanguages: DeviceLanguages = {
 
 /**
  * Loads the texts of the chosen locale, or of the device's languages while none is chosen, and
- * gives the locale once they are loaded: undefined until the first load completes, then the
- * locale loaded last, so screens built meanwhile keep the texts they have.
+ * gives the locale they are loaded for. The first language loads within the first render, so the
+ * first screen is built with its texts; a later change gives the new locale once its load
+ * completes, so screens built meanwhile keep the texts they have.
  */
 export function useAppLocalizations(
   chosen: AppLocale | undefined,
   device: DeviceLanguages = browserLanguages,
-): AppLocale | undefined {
+): AppLocale {
   // A joined text, so the snapshot compares by value whatever array the device hands out.
   const languages = useSyncExternalStore(device.subscribe, () => device.current().join('\n'));
   const languageCode = resolveAppLocale(chosen, languages ? languages.split('\n') : []).languageCode;
-  const [loaded, setLoaded] = useState<AppLocale>();
+  const [first] = useState<AppLocale>(() => {
+    const locale = { languageCode };
+    appLocalizationDelegate.loadNow(locale);
+    return locale;
+  });
+  const [loaded, setLoaded] = useState(first);
+  // The language of the first render is loaded already; every later one loads in the effect.
+  const mounted = useRef(false);
 
   useEffect(() => {
+    const firstRun = !mounted.current;
+    mounted.current = true;
+    if (firstRun && languageCode === first.languageCode) return;
     let wanted = true;
     const locale = { languageCode };
     void appLocalizationDelegate.load(locale).then(() => {
@@ -40,7 +51,7 @@ export function useAppLocalizations(
     return () => {
       wanted = false;
     };
-  }, [languageCode]);
+  }, [languageCode, first]);
 
   return loaded;
 }

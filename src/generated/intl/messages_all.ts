@@ -34,12 +34,22 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
   return actualLocale === undefined ? undefined : _findExact(actualLocale);
 }
 
+/**
+ * Registers the table of the language with the message lookup at once, which the tables allow
+ * since both are part of the program; false when no table fits the name.
+ */
+export function initializeMessagesNow(localeName: string): boolean {
+  const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
+  if (availableLocale === undefined) return false;
+  initializeInternalMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
+  return true;
+}
+
 /** Registers the table of the language with the message lookup; false when no table fits the name. */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
   const load = availableLocale === undefined ? undefined : _deferredLibraries[availableLocale];
-  if (availableLocale === undefined || !load) return false;
+  if (!load) return false;
   await load();
-  initializeInternalMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
-  return true;
+  return initializeMessagesNow(localeName);
 }

@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { UIButton, UIColor, UIMessageContainer } from 'zq_uikit';
+import { UIMessageContainer } from 'zq_uikit';
 import { lazyPage } from '../../widgets/lazy_page';
 import { maskCtr } from './mask_ctr';
 
 const LogPage = lazyPage(() => import('./test_log').then((m) => m.LogPage));
+// Logging is off on most starts: the button's code loads when it first shows.
+const LogFloatButton = lazyPage(() => import('./log_float_button').then((m) => m.LogFloatButton));
 const fadeIn = '@keyframes log-window-in { from { opacity: 0 } to { opacity: 1 } }';
 
 export interface LogFloatWidgetProps {
@@ -42,21 +44,7 @@ export function LogFloatWidget({ show, children }: LogFloatWidgetProps) {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <UIMessageContainer controller={maskCtr} child={children} />
-      {show && (
-        <div
-          data-testid="log-float-button"
-          style={{
-            position: 'fixed',
-            left: 0,
-            top: '50%',
-            zIndex: 1200,
-            borderRadius: 25,
-            background: UIColor.mask.css,
-          }}
-        >
-          {UIButton.text(open, 'L')}
-        </div>
-      )}
+      {show && <LogFloatButton onPressed={open} />}
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { S } from '../../generated/l10n';
+import { appToastHost } from './app_toast_host';
 import { LoadingLayer, kLoadingFadeMs } from './loading_layer';
 import { PermissionBanner } from './permission_banner';
 import { ToastCard, kToastMoveMs } from './toast_card';
-import { ToastHost } from './toast_host';
+import type { ToastHost } from './toast_host';
 import { UIToastType } from './ui_toast_type';
 
 const notificationGroup = 'notification';
@@ -17,7 +18,7 @@ export const kToastShowMs = 3000;
  */
 export class UIToast {
   /** The host that draws the entries; the app root mounts its view. */
-  static host = new ToastHost();
+  static host: ToastHost = appToastHost;
 
   /**
    * A loading overlay was asked for and `close` has not run since. It stays set when navigation
