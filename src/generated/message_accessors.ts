@@ -24,20 +24,29 @@ const withoutAccessor: ReadonlySet<string> = new Set(keysWithoutAccessor);
 
 type EnglishTemplate = (...args: readonly unknown[]) => string;
 
+function isAccessorKey(key: string | symbol): key is MessageKey {
+  return typeof key === 'string' && Object.hasOwn(enMessages, key) && !withoutAccessor.has(key);
+}
+
 /**
  * The base class of the accessor: each accessor asks the message lookup with its key and its
- * English text (for a method, the English template applied to the arguments).
+ * English text (for a method, the English template applied to the arguments). The accessors are
+ * answered by one lookup behind the prototype instead of a property each, so the class costs
+ * nothing to set up while the app starts.
  */
 export function messageAccessors(): new () => MessageAccessors {
   class Accessors {}
-  for (const key of Object.keys(enMessages) as MessageKey[]) {
-    if (withoutAccessor.has(key)) continue;
-    const english: string | EnglishTemplate = enMessages[key] as string | EnglishTemplate;
-    const descriptor: PropertyDescriptor =
-      typeof english === 'string'
-        ? { get: () => lookupMessage(english, key, []) }
-        : { value: (...args: readonly unknown[]) => lookupMessage(english(...args), key, args) };
-    Object.defineProperty(Accessors.prototype, key, { ...descriptor, enumerable: false, configurable: false });
-  }
+  const accessors = new Proxy(Object.create(Object.prototype) as object, {
+    get(target, key, receiver) {
+      if (!isAccessorKey(key)) return Reflect.get(target, key, receiver);
+      const english = enMessages[key] as string | EnglishTemplate;
+      if (typeof english === 'string') return lookupMessage(english, key, []);
+      return (...args: readonly unknown[]) => lookupMessage(english(...args), key, args);
+    },
+    has(target, key) {
+      return isAccessorKey(key) || Reflect.has(target, key);
+    },
+  });
+  Object.setPrototypeOf(Accessors.prototype, accessors);
   return Accessors as new () => MessageAccessors;
 }
