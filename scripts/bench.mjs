@@ -65,6 +65,7 @@ async function firstPaint(browser, url) {
   return value;
 }
 
+const FIRST_PAINT_RUNS = 15;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // (a) and (b): the production build against a blank React page built the same way.
@@ -89,9 +90,14 @@ if (executablePath) {
   });
   const app = [];
   const blank = [];
-  for (let i = 0; i < 7; i++) {
-    blank.push(await firstPaint(browser, `http://127.0.0.1:${port}/blank/`));
-    app.push(await firstPaint(browser, `http://127.0.0.1:${port}/app/`));
+  // A pair first that is not counted (the browser's first pages load slower), then enough pairs that
+  // the medians hold still on a busy machine.
+  for (let i = -1; i < FIRST_PAINT_RUNS; i++) {
+    const b = await firstPaint(browser, `http://127.0.0.1:${port}/blank/`);
+    const a = await firstPaint(browser, `http://127.0.0.1:${port}/app/`);
+    if (i < 0) continue;
+    blank.push(b);
+    app.push(a);
   }
   const frames = await routerFrames(browser, `http://127.0.0.1:${port}/router/`);
   for (const [name, key] of [
@@ -126,7 +132,7 @@ if (executablePath) {
   server.close();
   const ratio = median(app) / median(blank);
   report(
-    'first paint, 4x CPU throttle: app / blank React',
+    `first paint, 4x CPU throttle, median of ${FIRST_PAINT_RUNS}: app / blank React`,
     `${ratio.toFixed(2)} (${median(app).toFixed(0)} / ${median(blank).toFixed(0)} ms)`,
     '',
     '1.5',
