@@ -1,13 +1,16 @@
 // One reload of a 200-light device list in the page, under 4x CPU throttling: decoding, the store
-// with its cache, and the list's re-render. Two cases: every light changed since the last reload
+// and the list's re-render; apart from it, writing the list's cache out, which happens at most
+// every 30 s (one reload in six), forced here after each reload so that it can be timed. Two cases: every light changed since the last reload
 // (the states flip), and an unchanged list, which is what most 5 s reloads bring.
 /* global window -- these callbacks run in the page */
+
+const LIGHTS = 200;
 
 const replyText = (online) =>
   JSON.stringify({
     code: 0,
     msg: 'success',
-    info: Array.from({ length: 200 }, (_, i) => ({
+    info: Array.from({ length: LIGHTS }, (_, i) => ({
       id: `dev-${i}`,
       name: `Light ${i}`,
       roomId: `room-${i % 8}`,
@@ -35,6 +38,7 @@ async function measure(page, texts, runs) {
     decode: median(parts.map((p) => p.decode)),
     store: median(parts.map((p) => p.store)),
     render: median(parts.map((p) => p.render)),
+    cache: median(parts.map((p) => p.cache)),
   };
 }
 
@@ -49,7 +53,8 @@ export async function storeReload(browser, url, runs = 60) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const changed = await measure(page, texts, runs);
   const unchanged = await measure(page, [texts[0]], runs);
+  // The list builds only the rows in or near view.
   const rows = await page.locator('[data-testid="device-row"]').count();
   await page.close();
-  return { rows, changed, unchanged };
+  return { lights: LIGHTS, rows, changed, unchanged };
 }

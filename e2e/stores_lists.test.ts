@@ -66,6 +66,27 @@ test('signed in, the lists load and refresh every 5 s; a light taken offline sho
   await expect(roomRows(page).first()).toContainText('离线 1');
 });
 
+test('a long list builds only the rows in view and follows the scrolling', async ({ page }) => {
+  const macs = Array.from({ length: 60 }, (_, i) => `A4:C1:38:00:06:${i.toString(16).padStart(2, '0')}`);
+  const lights = [];
+  for (const mac of macs) lights.push(await addLight(mac));
+  await openApp(page);
+  await page.evaluate(() => window.storesHooks.signIn());
+  const list = page.getByRole('list', { name: '设备' });
+  await expect(list).toBeVisible();
+  const built = await deviceRows(page).count();
+  expect(built).toBeGreaterThan(5);
+  expect(built).toBeLessThan(40);
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '60');
+
+  await page
+    .getByRole('tabpanel')
+    .first()
+    .evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+  await expect(deviceRows(page).filter({ hasText: lights.at(-1)?.name ?? '' })).toBeInViewport();
+  await expect(deviceRows(page).filter({ hasText: lights[0]?.name ?? '' })).toHaveCount(0);
+});
+
 test('when the cloud cannot be reached, the listed lights show offline and stay listed', async ({ page }) => {
   await addLight('A4:C1:38:00:05:03');
   await openApp(page);
@@ -75,6 +96,28 @@ test('when the cloud cannot be reached, the listed lights show offline and stay 
   await page.clock.runFor(5000);
   await expect(deviceRows(page).first()).toHaveAttribute('data-online', 'false');
   await expect(deviceRows(page)).toHaveCount(1);
+});
+
+test('the device cache reaches storage within 30 s, or at once when the app is hidden', async ({ page }) => {
+  await addLight('A4:C1:38:00:05:04');
+  const cachedLights = () =>
+    page.evaluate(() => {
+      const stored = localStorage.getItem('zq.pref.home_devices');
+      return stored === null ? 0 : (JSON.parse(stored) as { v: string[] }).v.length;
+    });
+  await openApp(page);
+  await page.evaluate(() => window.storesHooks.signIn());
+  await expect(deviceRows(page)).toHaveCount(1);
+  expect(await cachedLights()).toBe(0);
+  await page.clock.runFor(30_000);
+  await expect.poll(cachedLights).toBe(1);
+
+  await addLight('A4:C1:38:00:05:05');
+  await page.clock.runFor(5000);
+  await expect(deviceRows(page)).toHaveCount(2);
+  expect(await cachedLights()).toBe(1);
+  await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+  await expect.poll(cachedLights).toBe(2);
 });
 
 /** Signed in with both lists shown, the rooms tab chosen and a page open above the shell. */

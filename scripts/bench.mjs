@@ -115,18 +115,19 @@ if (executablePath) {
   ]) {
     const r = reload[key];
     report(
-      `reload of ${reload.rows} lights, ${label}, 4x CPU throttle: median`,
+      `reload of ${reload.lights} lights (${reload.rows} rows built), ${label}, 4x CPU throttle: median`,
       r.median.toFixed(1),
       'ms',
       '< 8 ms',
       r.median < 8,
     );
     report(
-      '  decode / store and cache / re-render; worst',
-      `${r.decode.toFixed(1)} / ${r.store.toFixed(1)} / ${r.render.toFixed(1)}; ${r.worst.toFixed(1)}`,
+      '  decode / store / re-render; worst',
+      `${[r.decode, r.store, r.render].map((ms) => ms.toFixed(1)).join(' / ')}; ${r.worst.toFixed(1)}`,
       'ms',
       'none set',
     );
+    report('  cache write when due (at most every 30 s)', r.cache.toFixed(1), 'ms', 'none set');
   }
   await browser.close();
   server.close();

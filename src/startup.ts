@@ -10,6 +10,18 @@ function logFailure(what: string) {
 }
 
 let backButtonRouted = false;
+let flushOnHide = false;
+
+/** Settings waiting to be written reach the disk before the app may be stopped in the background. */
+function flushWhenHidden(): void {
+  if (flushOnHide) return;
+  flushOnHide = true;
+  const flush = () => void SpUtil.flush();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+  window.addEventListener('pagehide', flush);
+}
 
 /** The system back button closes the top route; on the first screen it leaves the app. */
 function routeBackButton(): void {
@@ -17,7 +29,7 @@ function routeBackButton(): void {
   backButtonRouted = true;
   appLifecycle
     .addBackButtonListener(() => {
-      if (!UIRouter.handleBackPress()) void appLifecycle.exitApp();
+      if (!UIRouter.handleBackPress()) void SpUtil.flush().finally(() => appLifecycle.exitApp());
     })
     .catch(logFailure('back button listener failed'));
 }
@@ -29,6 +41,7 @@ function routeBackButton(): void {
 export async function prepareApp(): Promise<void> {
   AppEvent.onListenerError = (error, event) => logFailure(`event listener of ${event.name} failed`)(error);
   routeBackButton();
+  flushWhenHidden();
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
   void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
   await SpUtil.getInstance({

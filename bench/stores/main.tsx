@@ -21,16 +21,18 @@ export interface ReloadParts {
   decode: number;
   store: number;
   render: number;
+  /** Writing the list's cache out, which the settings do at most every 30 s: forced here for each reload. */
+  cache: number;
 }
 
 declare global {
   interface Window {
     benchReady: boolean;
-    benchReload: (replyText: string) => ReloadParts;
+    benchReload: (replyText: string) => Promise<ReloadParts>;
   }
 }
 
-window.benchReload = (replyText) => {
+window.benchReload = async (replyText) => {
   const started = performance.now();
   const parsed = parseJsonText(replyText);
   if (!parsed.ok) throw new Error(parsed.error);
@@ -44,7 +46,14 @@ window.benchReload = (replyText) => {
     DevicesStore.provider.takeDeviceList(reply);
     stored = performance.now();
   });
-  return { decode: decoded - started, store: stored - decoded, render: performance.now() - stored };
+  const rendered = performance.now();
+  await SpUtil.flush();
+  return {
+    decode: decoded - started,
+    store: stored - decoded,
+    render: rendered - stored,
+    cache: performance.now() - rendered,
+  };
 };
 
 await SpUtil.getInstance({

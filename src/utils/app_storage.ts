@@ -22,6 +22,10 @@ function enumAt<E extends number>(values: readonly E[], index: number | undefine
   return values.find((v) => v === index) ?? fallback;
 }
 
+// The list caches are rewritten on every 5 s reload; they reach the disk at most this often, and
+// whenever the app is hidden (see the start-up).
+const LIST_CACHE_WRITE_MS = 30_000;
+
 /** The app's settings, one read and one write per key, each with its default. */
 export class AppStorage {
   /** Shortest interval in milliseconds between two light-state sends; not persisted. */
@@ -73,7 +77,7 @@ export class AppStorage {
   }
 
   static savehomeCacheDevices(devices: readonly DeviceM[] | null | undefined): void {
-    void SpUtil.putObjectList(KEY.homeDevices, devices);
+    SpUtil.putObjectListLater(KEY.homeDevices, devices, LIST_CACHE_WRITE_MS);
   }
 
   static get homeCacheDevices(): DeviceM[] | undefined {
@@ -81,7 +85,7 @@ export class AppStorage {
   }
 
   static savehomeCacheRooms(rooms: readonly RoomM[] | null | undefined): void {
-    void SpUtil.putObjectList(KEY.homeRooms, rooms);
+    SpUtil.putObjectListLater(KEY.homeRooms, rooms, LIST_CACHE_WRITE_MS);
   }
 
   static get homeCacheRooms(): RoomM[] | undefined {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesPlugin, ProtectedStoragePlugin } from '../platform';
 import { SimulatedPreferences } from '../platform/preferences/simulated';
 import { SimulatedProtectedStorage } from '../platform/protected_storage/simulated';
@@ -129,6 +129,102 @@ describe('writes', () => {
     await SpUtil.flush();
     expect(failures).toEqual(['cloud_token']);
     expect(AppStorage.getCloudToken()).toBe('t-2');
+  });
+});
+
+describe('a write of the value already stored', () => {
+  function countingPreferences(failFirst = false) {
+    const writes: string[] = [];
+    let fail = failFirst;
+    const plugin: PreferencesPlugin = {
+      load: async () => ({ entries: {} }),
+      set: async ({ key }) => {
+        writes.push(key);
+        if (fail) {
+          fail = false;
+          throw new Error('disk full');
+        }
+      },
+      remove: async ({ key }) => void writes.push(`-${key}`),
+    };
+    return { plugin, writes };
+  }
+
+  it('is not persisted again; a changed element of a list is', async () => {
+    const { plugin, writes } = countingPreferences();
+    await reopen({ preferences: plugin, protectedStorage: new SimulatedProtectedStorage() });
+    void SpUtil.putObjectList('home_devices', [device('a'), device('b')]);
+    void SpUtil.putObjectList('home_devices', [device('a'), device('b')]);
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    void SpUtil.putObjectList('home_devices', [device('a'), device('c')]);
+    void SpUtil.putObjectList('home_devices', null);
+    void SpUtil.putObjectList('home_devices', [device('a'), device('c')]);
+    await SpUtil.flush();
+    expect(writes).toEqual(['home_devices', 'appThemeMode', 'home_devices', '-home_devices', 'home_devices']);
+  });
+
+  it('is persisted again after the last write of that key failed', async () => {
+    const { plugin, writes } = countingPreferences(true);
+    await reopen({ preferences: plugin, protectedStorage: new SimulatedProtectedStorage(), onPersistError: () => {} });
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    await SpUtil.flush();
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    await SpUtil.flush();
+    expect(writes).toEqual(['appThemeMode', 'appThemeMode']);
+  });
+});
+
+describe('a list cache rewritten on every reload', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function openCounting() {
+    vi.useFakeTimers();
+    const writes: string[][] = [];
+    const plugin: PreferencesPlugin = {
+      load: async () => ({ entries: {} }),
+      set: async ({ value }) => void writes.push(value.kind === 'list' ? value.value : []),
+      remove: async () => void writes.push([]),
+    };
+    await reopen({ preferences: plugin, protectedStorage: new SimulatedProtectedStorage() });
+    return writes;
+  }
+  const names = (texts: string[] | undefined) => texts?.map((text) => (JSON.parse(text) as { name: string }).name);
+
+  it('is read back at once but written at most every 30 s, the newest list then', async () => {
+    const writes = await openCounting();
+    AppStorage.savehomeCacheDevices([device('a')]);
+    AppStorage.savehomeCacheDevices([device('b')]);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(writes).toEqual([]);
+    AppStorage.savehomeCacheDevices([device('c')]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(writes.map(names)).toEqual([['c']]);
+    AppStorage.savehomeCacheDevices([device('d')]);
+    expect(AppStorage.homeCacheDevices?.map((d) => d.name)).toEqual(['d']);
+    // The read wrote it out; nothing is left waiting.
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(writes.map(names)).toEqual([['c'], ['d']]);
+  });
+
+  it('keeps the records as they were saved, not as they were changed afterwards', async () => {
+    const writes = await openCounting();
+    const light = Object.assign(device('a'), { status: 1 });
+    AppStorage.savehomeCacheDevices([light]);
+    light.status = -1;
+    await SpUtil.flush();
+    expect(writes.map((texts) => texts.map((text) => (JSON.parse(text) as { status: number }).status))).toEqual([[1]]);
+  });
+
+  it('is cleared at once by an empty list, and a waiting list is then never written', async () => {
+    const writes = await openCounting();
+    AppStorage.savehomeCacheRooms([]);
+    AppStorage.savehomeCacheDevices([device('a')]);
+    AppStorage.savehomeCacheDevices(null);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(writes).toEqual([[], []]);
+    expect(AppStorage.homeCacheDevices).toBeUndefined();
   });
 });
 

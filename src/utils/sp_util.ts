@@ -27,6 +27,10 @@ export class SpUtil {
   private static opening: Promise<SpUtil> | undefined;
 
   private readonly values = new Map<string, StoredPref>();
+  /** Keys whose last write failed: their value in memory is not the persisted one. */
+  private readonly unsaved = new Set<string>();
+  /** Object lists taken but not yet written, by key (see `putObjectListLater`). */
+  private readonly waiting = new Map<string, { objects: JsonObject[]; timer: ReturnType<typeof setTimeout> }>();
   private queue: Promise<void> = Promise.resolve();
 
   private constructor(private readonly backends: SpBackends) {}
@@ -46,13 +50,20 @@ export class SpUtil {
 
   /** Forgets the opened store, so a test starts from a closed one. */
   static forgetInstance(): void {
+    for (const { timer } of SpUtil.instance?.waiting.values() ?? []) clearTimeout(timer);
     SpUtil.instance = undefined;
     SpUtil.opening = undefined;
   }
 
-  /** Completes when every write made so far has been persisted (or has failed and been reported). */
+  /**
+   * Completes when every write made so far has been persisted (or has failed and been reported);
+   * lists waiting to be written are written now.
+   */
   static flush(): Promise<void> {
-    return SpUtil.instance?.queue ?? Promise.resolve();
+    const store = SpUtil.instance;
+    if (!store) return Promise.resolve();
+    for (const key of [...store.waiting.keys()]) store.writeWaiting(key);
+    return store.queue;
   }
 
   private static async open(backends: SpBackends): Promise<SpUtil> {
@@ -123,6 +134,28 @@ export class SpUtil {
     );
   }
 
+  /**
+   * `putObjectList` for a cache that is rewritten on every reload: the elements' JSON forms are taken
+   * now, but written out as texts at most once per `delayMs` (the newest list then), or earlier when
+   * the key is read or `flush` is called. An empty list removes the key at once.
+   */
+  static putObjectListLater(
+    key: string,
+    list: readonly { toJson(): JsonObject }[] | null | undefined,
+    delayMs: number,
+  ): void {
+    const store = SpUtil.instance;
+    if (!store) return;
+    if (!list || list.length === 0) {
+      void SpUtil.remove(key);
+      return;
+    }
+    const objects = list.map((item) => item.toJson());
+    const waiting = store.waiting.get(key);
+    if (waiting) waiting.objects = objects;
+    else store.waiting.set(key, { objects, timer: setTimeout(() => store.writeWaiting(key), delayMs) });
+  }
+
   /** Each stored text decoded into an object; a text that is not a JSON object is skipped. */
   static getObjectList(key: string): JsonObject[] | undefined {
     const pref = SpUtil.read(key);
@@ -151,19 +184,28 @@ export class SpUtil {
   static remove(key: string): Promise<void> {
     const store = SpUtil.instance;
     if (!store) return Promise.resolve();
+    store.dropWaiting(key);
     store.values.delete(key);
     const target = PROTECTED_KEYS.has(key) ? store.backends.protectedStorage : store.backends.preferences;
     return store.persist(key, () => target.remove({ key }));
   }
 
   private static read(key: string): StoredPref | undefined {
-    return SpUtil.instance?.values.get(key);
+    const store = SpUtil.instance;
+    store?.writeWaiting(key);
+    return store?.values.get(key);
   }
 
   private static put(key: string, pref: StoredPref): Promise<void> {
     const store = SpUtil.instance;
     if (!store) return Promise.resolve();
+    store.dropWaiting(key);
+    // The lists reload every few seconds and mostly come back unchanged: nothing to write then.
+    const current = store.values.get(key);
+    if (current && samePref(current, pref) && !store.unsaved.has(key)) return store.queue;
     store.values.set(key, pref);
+    // Tried again now; a failure of this write marks it again.
+    store.unsaved.delete(key);
     if (PROTECTED_KEYS.has(key)) {
       const value = pref.kind === 'list' ? JSON.stringify(pref.value) : String(pref.value);
       return store.persist(key, () => store.backends.protectedStorage.set({ key, value }));
@@ -171,10 +213,38 @@ export class SpUtil {
     return store.persist(key, () => store.backends.preferences.set({ key, value: pref }));
   }
 
+  /** Writes out the list waiting under `key`, if any. */
+  private writeWaiting(key: string): void {
+    const waiting = this.waiting.get(key);
+    if (!waiting) return;
+    this.dropWaiting(key);
+    if (SpUtil.instance === this) void SpUtil.putStringList(key, waiting.objects.map(toJsonText));
+  }
+
+  /** Forgets the list waiting under `key`: a newer write or a removal replaces it. */
+  private dropWaiting(key: string): void {
+    const waiting = this.waiting.get(key);
+    if (!waiting) return;
+    clearTimeout(waiting.timer);
+    this.waiting.delete(key);
+  }
+
   private persist(key: string, write: () => Promise<void>): Promise<void> {
-    this.queue = this.queue.then(write).catch((error: unknown) => this.backends.onPersistError?.(key, error));
+    this.queue = this.queue.then(write).then(
+      () => void this.unsaved.delete(key),
+      (error: unknown) => {
+        this.unsaved.add(key);
+        this.backends.onPersistError?.(key, error);
+      },
+    );
     return this.queue;
   }
+}
+
+function samePref(a: StoredPref, b: StoredPref): boolean {
+  if (a.kind === 'list' && b.kind === 'list')
+    return a.value.length === b.value.length && a.value.every((text, i) => text === b.value[i]);
+  return a.kind === b.kind && a.value === b.value;
 }
 
 function decodeTextList(text: string | null): string[] | undefined {

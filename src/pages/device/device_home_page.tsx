@@ -5,6 +5,7 @@ import { DevicesStore } from '../../provider/devices_store';
 import { useStore } from '../../provider/store_scope';
 import type { DeviceM } from '../../utils/network/_models/device_m';
 import { EmptyView } from '../../widgets/empty_view';
+import { LazyList } from '../../widgets/lazy_list';
 import { useHomeReload } from '../use_home_reload';
 import { HomeTabHeader } from '../widgtes/home_tab_header';
 
@@ -13,6 +14,8 @@ export function deviceStateText(device: DeviceM): string {
   if (device.status !== 1) return S.current.offline;
   return device.isOff ? S.current.closed : S.current.opened;
 }
+
+const ROW_HEIGHT = 44;
 
 // Read afresh at each run: a test or a sign-out may replace the store.
 const reloadDevices = () => void DevicesStore.provider.getDevices();
@@ -30,14 +33,14 @@ const DeviceRow = memo(function DeviceRow({
   dark: boolean;
 }) {
   return (
-    <li
+    <div
       data-testid="device-row"
       data-online={online}
-      style={{ display: 'flex', justifyContent: 'space-between', minHeight: 44, alignItems: 'center' }}
+      style={{ display: 'flex', justifyContent: 'space-between', height: ROW_HEIGHT, alignItems: 'center' }}
     >
       <span>{name}</span>
       <span style={{ color: online ? undefined : UIColor.hint.css }}>{state}</span>
-    </li>
+    </div>
   );
 });
 
@@ -51,17 +54,21 @@ export function DeviceHomePage() {
       {store.devices.length === 0 ? (
         <EmptyView />
       ) : (
-        <ul aria-label={S.current.device} style={{ listStyle: 'none', margin: 0, padding: '0 13px' }}>
-          {store.devices.map((device, index) => (
+        <LazyList
+          label={S.current.device}
+          style={{ margin: '0 13px' }}
+          items={store.devices}
+          itemExtent={ROW_HEIGHT}
+          itemKey={(device, index) => device.id ?? index}
+          renderItem={(device) => (
             <DeviceRow
-              key={device.id ?? index}
               name={device.name ?? ''}
               online={device.status === 1}
               state={deviceStateText(device)}
               dark={UIColor.isDark}
             />
-          ))}
-        </ul>
+          )}
+        />
       )}
     </div>
   );

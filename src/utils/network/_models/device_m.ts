@@ -1,4 +1,4 @@
-import { jsonNumber, ownValue, readInt, readObject, readText, type JsonObject } from './json_value';
+import { jsonNumber, readInt, readObject, readText, type JsonObject } from './json_value';
 import { MainLight } from './main_light';
 import { SubLight } from './sub_light';
 
@@ -28,31 +28,36 @@ export class DeviceM {
   /** The light's Bluetooth key. */
   userKey: string | null = null;
 
-  /** Takes each value only when it is of its field's kind, otherwise the field stays null; never throws. */
+  /**
+   * Takes each value only when it is of its field's kind, otherwise the field stays null; never throws.
+   * Keys are read by name, many times faster than a lookup each: the object is a plain JSON object,
+   * whose prototype (Object.prototype or none) holds none of them.
+   */
   static fromJson(object: JsonObject): DeviceM {
+    const { name, roomId, id, status, deviceType, createTime, version, mainLight, subLight } = object;
+    const { mac, model, sn, newVersion, upgradeFlag, ip, wifiSsid, userKey } = object;
     const device = new DeviceM();
-    const text = (key: string) => readText(ownValue(object, key)) ?? null;
-    device.name = text('name');
-    device.roomId = text('roomId');
-    device.id = text('id');
-    device.status = readInt(ownValue(object, 'status')) ?? null;
-    device.deviceType = readInt(ownValue(object, 'deviceType')) ?? null;
-    device.createTime = text('createTime');
-    device.version = text('version');
-    const mainLight = readObject(ownValue(object, 'mainLight'));
-    device.mainLight = mainLight ? MainLight.fromJson(mainLight) : null;
-    const subLight = readObject(ownValue(object, 'subLight'));
-    device.subLight = subLight ? SubLight.fromJson(subLight) : null;
-    device.mac = text('mac');
-    device.model = text('model');
-    device.sn = text('sn');
-    device.newVersion = text('newVersion');
+    device.name = readText(name) ?? null;
+    device.roomId = readText(roomId) ?? null;
+    device.id = readText(id) ?? null;
+    device.status = readInt(status) ?? null;
+    device.deviceType = readInt(deviceType) ?? null;
+    device.createTime = readText(createTime) ?? null;
+    device.version = readText(version) ?? null;
+    const main = readObject(mainLight);
+    device.mainLight = main ? MainLight.fromJson(main) : null;
+    const sub = readObject(subLight);
+    device.subLight = sub ? SubLight.fromJson(sub) : null;
+    device.mac = readText(mac) ?? null;
+    device.model = readText(model) ?? null;
+    device.sn = readText(sn) ?? null;
+    device.newVersion = readText(newVersion) ?? null;
     // The cloud keeps offering the installed version; that is no upgrade.
     if (device.newVersion !== null && device.newVersion === device.version) device.newVersion = null;
-    device.upgradeFlag = text('upgradeFlag');
-    device.ip = text('ip');
-    device.wifiSsid = text('wifiSsid');
-    device.userKey = text('userKey');
+    device.upgradeFlag = readText(upgradeFlag) ?? null;
+    device.ip = readText(ip) ?? null;
+    device.wifiSsid = readText(wifiSsid) ?? null;
+    device.userKey = readText(userKey) ?? null;
     return device;
   }
 

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
-import { LosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { jsonValue } from './json_fixture';
 import {
+  JsonNumber,
   jsonNumber,
   parseJsonText,
   parseReplyInteger,
@@ -13,6 +14,22 @@ import {
   readText,
   toJsonText,
 } from './json_value';
+
+/** The tree with every number replaced by its spelling, so that two ways of holding one can be compared. */
+function spelled(v: unknown): unknown {
+  if (typeof v === 'number') return `#${String(v)}`;
+  if (isLosslessNumber(v)) return `#${v.value}`;
+  if (Array.isArray(v)) return v.map(spelled);
+  if (v !== null && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([key, value]) => [key, spelled(value)]));
+  return v;
+}
+
+function spelledParse(text: string): unknown {
+  const parsed = parseJsonText(text);
+  if (!parsed.ok) throw new Error(parsed.error);
+  return spelled(parsed.value);
+}
 
 describe('parseJsonText', () => {
   it.each([
@@ -39,7 +56,7 @@ describe('parseJsonText', () => {
     ['an integer beyond 64 bits', '123456789012345678901234567890'],
     ['a long fraction', '0.' + '1'.repeat(400)],
   ])('keeps %s exactly as spelled', (_, text) => {
-    expect(parseJsonText(text)).toStrictEqual({ ok: true, value: new LosslessNumber(text) });
+    expect(parseJsonText(text)).toStrictEqual({ ok: true, value: new JsonNumber(text) });
   });
 
   it('keeps the last of repeated keys', () => {
@@ -81,7 +98,7 @@ describe('parseJsonText', () => {
           fc.json(),
         ),
         (text) => {
-          expect(parseJsonText(text)).toStrictEqual({ ok: true, value: parse(text) });
+          expect(spelledParse(text)).toStrictEqual(spelled(parse(text)));
         },
       ),
     );
@@ -92,8 +109,18 @@ describe('parseJsonText', () => {
     ['an exponent', '[1e3, 2]'],
     ['sixteen digits', '[1234567890123456]'],
     ['an escaped quote before a fraction', '["a\\"b", 1.0]'],
+    ['an escaped backslash closing a string before a fraction', '["a\\\\", 1.0]'],
+    ['a fraction in a list nested deeper than most', '['.repeat(600) + '1.0' + ']'.repeat(600)],
+    ['a key with a fraction in it', '{"1.5": 2, "n": 0.5}'],
   ])('keeps the spelling of %s', (_, text) => {
-    expect(parseJsonText(text)).toStrictEqual({ ok: true, value: parse(text) });
+    expect(spelledParse(text)).toStrictEqual(spelled(parse(text)));
+  });
+
+  it.each([
+    ['an unclosed string', '["a, 1]'],
+    ['an unclosed string ending in a backslash', '["a\\'],
+  ])('gives a failure value for %s', (_, text) => {
+    expect(parseJsonText(text).ok).toBe(false);
   });
 
   it('reads any JSON text and writes it back with the same meaning', () => {
@@ -162,7 +189,7 @@ describe('kind readers', () => {
   });
 
   it('does not take a number or a class instance for an object', () => {
-    expect(readObject(new LosslessNumber('1'))).toBeUndefined();
+    expect(readObject(new JsonNumber('1'))).toBeUndefined();
     expect(readObject(new Date(0))).toBeUndefined();
     expect(readObject(Object.create(null))).toBeDefined();
   });

@@ -1,75 +1,106 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
+// Where the engine can write a number from its spelling, its own writer is many times faster.
+const rawJson = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+
+/** A number read from outside with its spelling kept, so that `3500.0` stays `3500.0` when written back. */
+export class JsonNumber extends LosslessNumber {
+  /** For the engine's own writer, which then needs no replacer (only where it can write raw JSON). */
+  toJSON(): unknown {
+    return rawJson ? rawJson(this.value) : this;
+  }
+}
+
 /**
- * A JSON value as read from outside. Numbers stay `LosslessNumber`s so their spelling survives:
- * the models tell an integer (`3500`) from a number with a fraction (`3500.0`).
+ * A JSON value as read from outside. The models tell an integer (`3500`) from a number with a fraction
+ * (`3500.0`), so a number keeps its spelling: a JS `number` stands for what `String()` writes of it
+ * (a plainly written integer, as most replies hold), a `JsonNumber` for any other spelling.
  */
-export type JsonValue = string | boolean | null | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonValue = string | boolean | null | number | JsonNumber | JsonValue[] | JsonObject;
 
 /** A JSON object with text keys. */
 export type JsonObject = { [key: string]: JsonValue };
 
-// Outside string literals: a number written with a fraction or an exponent, or one too long to be held
-// exactly. A text without any can be read by the engine's own parser with nothing lost.
-const stringLiterals = /"(?:[^"\\]|\\.)*"/g;
-const inexactNumber = /[0-9][.eE]|[0-9]{16}/;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+// '.', 'e' and 'E' right after a digit, outside a string, are a fraction or an exponent.
+const isFractionOrExponent = (c: number) => c === 0x2e || c === 0x65 || c === 0x45;
 
-/** Numbers as `LosslessNumber`s; only for trees whose every number is an integer written plainly. */
-function keepSpellings(value: unknown): JsonValue {
-  if (typeof value === 'number') return new LosslessNumber(String(value));
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = keepSpellings(value[i]);
-  } else if (value !== null && typeof value === 'object') {
-    const object = value as Record<string, unknown>;
-    for (const key of Object.keys(object)) object[key] = keepSpellings(object[key]);
+/** The end of the string literal opening at `start` (its closing quote), or -1 when it is not closed. */
+function stringEnd(text: string, start: number): number {
+  let end = start;
+  for (;;) {
+    end = text.indexOf('"', end + 1);
+    if (end < 0) return -1;
+    let backslashes = 0;
+    while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return end;
   }
-  return value as JsonValue;
 }
 
+// Deeper texts take the spelling-keeping parser, which refuses what would overflow the stack later.
+const MAX_FAST_DEPTH = 500;
+const OPEN_LIST = 0x5b;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_LIST = 0x5d;
+const CLOSE_OBJECT = 0x7d;
+
 /**
- * The fast path of `parseJsonText`: replies are mostly integers, which the engine's parser reads
- * exactly and many times faster. Undefined when the text needs the spelling-keeping parser.
+ * Whether every number in the text is an integer written plainly and short enough (15 digits at most)
+ * to be held exactly: then `String()` of what the engine reads gives back its spelling.
  */
-function parseIntegersOnly(text: string): JsonValue | undefined {
-  // A "__proto__" key would be assigned through the prototype setter while the numbers are replaced.
-  if (text.includes('__proto__') || inexactNumber.test(text.replace(stringLiterals, ''))) return undefined;
-  try {
-    return keepSpellings(JSON.parse(text));
-  } catch {
-    return undefined;
+function onlyExactIntegers(text: string): boolean {
+  let digits = 0;
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === OPEN_LIST || c === OPEN_OBJECT) {
+      if (++depth > MAX_FAST_DEPTH) return false;
+      digits = 0;
+    } else if (c === CLOSE_LIST || c === CLOSE_OBJECT) {
+      depth--;
+      digits = 0;
+    } else if (c === QUOTE) {
+      i = stringEnd(text, i);
+      if (i < 0) return false;
+      digits = 0;
+    } else if (isDigit(c)) {
+      if (++digits > 15) return false;
+    } else {
+      if (digits > 0 && isFractionOrExponent(c)) return false;
+      digits = 0;
+    }
   }
+  return true;
 }
 
 /** Reads a JSON text; never throws: bad syntax, too deep a nesting and the like come back as an error text. */
 export function parseJsonText(text: string): { ok: true; value: JsonValue } | { ok: false; error: string } {
-  const fast = parseIntegersOnly(text);
-  if (fast !== undefined) return { ok: true, value: fast };
   try {
+    // Replies are mostly integers, which the engine's parser reads exactly and many times faster.
+    if (onlyExactIntegers(text)) return { ok: true, value: JSON.parse(text) as JsonValue };
     // A repeated key keeps its last value, as JSON.parse and the cloud's own readers do.
-    const value = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+    const value = parse(text, null, {
+      parseNumber: (spelling) => new JsonNumber(spelling),
+      onDuplicateKey: ({ newValue }) => newValue,
+    }) as JsonValue;
     return { ok: true, value };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error.message : String(error) };
   }
 }
 
-// Where the engine can write a number from its spelling, its own writer is many times faster.
-const rawJson = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
-
-/** Writes a JSON text; a `LosslessNumber` is written with its original spelling. */
+/** Writes a JSON text; a `JsonNumber` is written with its original spelling. */
 export function toJsonText(value: JsonValue): string {
-  if (rawJson) {
-    const raw = rawJson;
-    return JSON.stringify(value, (_key, v: unknown) => (isLosslessNumber(v) ? raw(v.value) : v)) ?? 'null';
-  }
-  return stringify(value) ?? 'null';
+  return (rawJson ? JSON.stringify(value) : stringify(value)) ?? 'null';
 }
 
 /** A number for `toJson`; NaN and the infinities have no JSON spelling and are written as null. */
-export function jsonNumber(n: number | null): LosslessNumber | null {
+export function jsonNumber(n: number | null): number | null {
   if (n === null || !Number.isFinite(n)) return null;
-  // String() of a finite number is always a valid JSON number ("1e+21", "5e-7"); -0 becomes "0".
-  return new LosslessNumber(String(n));
+  // Written as String() writes it, always a valid JSON number ("1e+21", "5e-7"); -0 becomes 0.
+  return n + 0;
 }
 
 /** The text, when the value is a JSON string. */
@@ -84,6 +115,7 @@ const integerSpelling = /^-?[0-9]+$/;
  * (`1`, not `1.0` or `1e0`). Integers beyond ±(2^53 - 1) cannot be held exactly and are not read.
  */
 export function readInt(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v + 0 : undefined;
   if (!isLosslessNumber(v) || !integerSpelling.test(v.value)) return undefined;
   const n = Number(v.value);
   // `+ 0` turns "-0" into a plain 0.

@@ -1,4 +1,4 @@
-import { jsonNumber, ownValue, parseReplyInteger, readInt, readText, type JsonObject } from './json_value';
+import { jsonNumber, parseReplyInteger, readInt, readText, type JsonObject } from './json_value';
 
 /** State of the white main lamp. */
 export class MainLight {
@@ -12,11 +12,13 @@ export class MainLight {
 
   /** Takes "color", "brightness" and "onOff" only when integers and "type" only when text; never throws. */
   static fromJson(object: JsonObject): MainLight {
+    // Read by name, as `DeviceM.fromJson` does.
+    const { color, brightness, onOff, type } = object;
     const light = new MainLight();
-    light.color = readInt(ownValue(object, 'color')) ?? light.color;
-    light.brightness = readInt(ownValue(object, 'brightness')) ?? light.brightness;
-    light.onOff = readInt(ownValue(object, 'onOff')) ?? light.onOff;
-    light.type = readText(ownValue(object, 'type')) ?? null;
+    light.color = readInt(color) ?? light.color;
+    light.brightness = readInt(brightness) ?? light.brightness;
+    light.onOff = readInt(onOff) ?? light.onOff;
+    light.type = readText(type) ?? null;
     return light;
   }
 

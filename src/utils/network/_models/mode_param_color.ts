@@ -1,4 +1,4 @@
-import { jsonNumber, ownValue, readInt, type JsonObject } from './json_value';
+import { jsonNumber, readInt, type JsonObject } from './json_value';
 
 /** The ambient colour: hue in degrees (0 to 360), saturation and value in percent; any integer is kept as given. */
 export class ModeParamColor {
@@ -8,10 +8,12 @@ export class ModeParamColor {
 
   /** Reads each field only when it is an integer; never throws. */
   static fromJson(object: JsonObject): ModeParamColor {
+    // Read by name, as `DeviceM.fromJson` does.
+    const { hue, saturation, value } = object;
     const color = new ModeParamColor();
-    color.hue = readInt(ownValue(object, 'hue')) ?? null;
-    color.saturation = readInt(ownValue(object, 'saturation')) ?? null;
-    color.value = readInt(ownValue(object, 'value')) ?? null;
+    color.hue = readInt(hue) ?? null;
+    color.saturation = readInt(saturation) ?? null;
+    color.value = readInt(value) ?? null;
     return color;
   }
 

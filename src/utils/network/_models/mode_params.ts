@@ -1,4 +1,4 @@
-import { ownValue, readObject, type JsonObject } from './json_value';
+import { readObject, type JsonObject } from './json_value';
 import { ModeParamColor } from './mode_param_color';
 
 /** Parameters of the ambient lamp's lighting mode. */
@@ -8,7 +8,8 @@ export class ModeParams {
   /** Reads "color" only when it is an object; never throws. */
   static fromJson(object: JsonObject): ModeParams {
     const params = new ModeParams();
-    const color = readObject(ownValue(object, 'color'));
+    // Read by name, as `DeviceM.fromJson` does.
+    const color = readObject(object['color']);
     params.color = color ? ModeParamColor.fromJson(color) : null;
     return params;
   }

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
-import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { DeviceCountM } from './device_count_m';
 import { DeviceM } from './device_m';
 import { FavoriteM } from './favorite_m';
 import {
+  JsonNumber,
   jsonNumber,
   ownValue,
   parseJsonText,
@@ -80,7 +80,7 @@ const { shaped } = fc.letrec<{ shaped: JsonObject; value: JsonValue }>((tie) => 
   value: fc.oneof(
     { maxDepth: 4 },
     anyJson,
-    fc.constantFrom(...numberSpellings).map((s) => new LosslessNumber(s)),
+    fc.constantFrom(...numberSpellings).map((s) => new JsonNumber(s)),
     fc.constantFrom('', '1', 'on', '1.2'),
     tie('shaped'),
     fc.array(fc.oneof(tie('shaped'), tie('value')), { maxLength: 4 }),

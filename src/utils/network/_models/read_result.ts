@@ -22,7 +22,8 @@ export function readObjectList<T>(value: unknown, fromJson: (object: JsonObject)
   const list = readList(value);
   if (!list) return { ok: false, error: `expected a list of objects, got ${kindOf(value)}` };
   const values: T[] = [];
-  for (const [index, element] of list.entries()) {
+  for (let index = 0; index < list.length; index++) {
+    const element = list[index];
     const object = readObject(element);
     if (!object) return { ok: false, error: `element ${index} is ${kindOf(element)}, not an object` };
     values.push(fromJson(object));

@@ -1,5 +1,4 @@
 import fc from 'fast-check';
-import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { jsonObject, jsonValue } from './json_fixture';
 import { readObject, toJsonText, type JsonValue } from './json_value';
@@ -71,7 +70,7 @@ describe('SubLight.fromData', () => {
     [['1', '0x2', '-1', '500', '0x64', '0'], 2, 1, [-1, 500, 100]],
   ])('reads the lines %j', (lines, modeId, onOff, colour) => {
     const light = SubLight.fromData(lines);
-    expect(light.modeId).toStrictEqual(new LosslessNumber(String(modeId)));
+    expect(light.modeId).toBe(modeId);
     expect(light.onOff).toBe(onOff);
     expect(colourOf(light)).toEqual(colour);
     if (colour === null) expect(light.modeParams).toBeNull();

@@ -1,7 +1,6 @@
 import { hsvToRgb, type HsvColor, type RgbColor } from './hsv_color';
 import {
   jsonNumber,
-  ownValue,
   parseReplyInteger,
   readInt,
   readObject,
@@ -26,12 +25,14 @@ export class SubLight {
    * only when an object and "type" only when text; never throws.
    */
   static fromJson(object: JsonObject): SubLight {
+    // Read by name, as `DeviceM.fromJson` does.
+    const { modeId, onOff, modeParams, type } = object;
     const light = new SubLight();
-    light.modeId = ownValue(object, 'modeId') ?? null;
-    light.onOff = readInt(ownValue(object, 'onOff')) ?? null;
-    const params = readObject(ownValue(object, 'modeParams'));
+    light.modeId = modeId ?? null;
+    light.onOff = readInt(onOff) ?? null;
+    const params = readObject(modeParams);
     light.modeParams = params ? ModeParams.fromJson(params) : null;
-    light.type = readText(ownValue(object, 'type')) ?? null;
+    light.type = readText(type) ?? null;
     return light;
   }
 
