@@ -131,10 +131,12 @@ if (executablePath) {
   }
   await browser.close();
   server.close();
-  const ratio = median(app) / median(blank);
+  // Each pair loads back to back, so its ratio cancels the load of a shared machine, which drifts
+  // from one pair to the next; the ratio of the two medians is shown beside it.
+  const ratio = median(app.map((a, i) => a / blank[i]));
   report(
-    `first paint, 4x CPU throttle, median of ${FIRST_PAINT_RUNS}: app / blank React`,
-    `${ratio.toFixed(2)} (${median(app).toFixed(0)} / ${median(blank).toFixed(0)} ms)`,
+    `first paint, 4x CPU throttle, median of ${FIRST_PAINT_RUNS} pairs: app / blank React`,
+    `${ratio.toFixed(2)} (medians ${median(app).toFixed(0)} / ${median(blank).toFixed(0)} ms)`,
     '',
     '1.5',
     ratio <= 1.5,
