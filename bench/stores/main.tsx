@@ -1,6 +1,7 @@
 // The store benchmark's page: the devices tab over a 200-light list; each reload takes a reply text
-// through decoding, the store (with its cache) and the list's re-render, and reports its time.
-import { AxiosHeaders } from 'axios';
+// through the frame's reply hooks (the log, with the log switched off, and decoding), the store and
+// the list's re-render, and reports its time.
+import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/l10n';
@@ -11,7 +12,8 @@ import { DevicesStore } from '../../src/provider/devices_store';
 import { StoreContainer } from '../../src/provider/store_container';
 import { StoreScope } from '../../src/provider/store_scope';
 import type { DeviceM } from '../../src/utils/network/_models/device_m';
-import { parseJsonText } from '../../src/utils/network/_models/json_value';
+import { decodeReply } from '../../src/utils/network/base/base_interceptor';
+import { logReply } from '../../src/utils/network/base/log_hook';
 import { CloudModelFactory } from '../../src/utils/network/cloud/cloud_model_factory';
 import { CloudResponse } from '../../src/utils/network/cloud/cloud_response';
 import { SpUtil } from '../../src/utils/sp_util';
@@ -34,12 +36,16 @@ declare global {
 
 window.benchReload = async (replyText) => {
   const started = performance.now();
-  const parsed = parseJsonText(replyText);
-  if (!parsed.ok) throw new Error(parsed.error);
-  const reply = new CloudResponse<DeviceM[]>().handleOnSuccess(
-    { data: parsed.value, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } },
-    CloudModelFactory.deviceList,
-  );
+  // What the request frame does with a reply once it has arrived: the log hook, then decoding.
+  const response: AxiosResponse = {
+    data: replyText,
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config: { headers: new AxiosHeaders(), url: '/cloud-api/cloud/iot/device' },
+  };
+  logReply(response);
+  const reply = new CloudResponse<DeviceM[]>().handleOnSuccess(decodeReply(response), CloudModelFactory.deviceList);
   const decoded = performance.now();
   let stored = decoded;
   flushSync(() => {

@@ -22,6 +22,13 @@ export function setLogClock(clock: () => number): void {
 }
 
 const devBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+// A development build echoes every entry to the console, the log switch on or off.
+let consoleEcho = devBuild;
+
+/** For tests: behave as a release build (false) or a development build (true) does. */
+export function setConsoleEcho(on: boolean): void {
+  consoleEcho = on;
+}
 
 /** The log's entries, newest first; in memory only. */
 export const logData: LogData[] = [];
@@ -50,12 +57,20 @@ export class LogData {
    */
   static addLog(text: string, type: LogType = LogType.other): void {
     if (text.trim() === '') return;
-    if (devBuild) console.debug(`[${type}] ${text}`);
+    if (consoleEcho) console.debug(`[${type}] ${text}`);
     const entry = new LogData(text, type);
     // The trim runs only for an entry that is kept, so a log switched off stays exactly as it was.
     if (!LogProvider.provider.showLog) return;
     if (logData.length >= CAPACITY) logData.length = Math.floor(logData.length / 2);
     logData.unshift(entry);
+  }
+
+  /**
+   * Whether an entry would go anywhere now: kept while the log is switched on, or echoed by a
+   * development build. A caller whose text is costly to build (a masked reply) asks first.
+   */
+  static get recording(): boolean {
+    return consoleEcho || LogProvider.provider.showLog;
   }
 
   static addBlueLog(text: string): void {

@@ -35,23 +35,32 @@ function replyLines(response: AxiosResponse): string[] {
 }
 
 /**
+ * Logs a reply as it was received, secrets masked. Masking reads the whole body, as long again as
+ * decoding it, so nothing is built while the log is not recording.
+ */
+export function logReply(response: AxiosResponse): void {
+  if (LogData.recording) log(replyLines(response));
+}
+
+/**
  * Writes the traffic into the in-app log, secrets masked. Installed before the frame's reply hook,
  * so a reply is logged as it was received. Headers (the token, the signature) are never logged.
  */
 export function installLogHook(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
+    if (!LogData.recording) return config;
     const body = maskSecrets(textOf(config.data));
     log(['*** Request ***', `uri: ${fullUrl(config)}`, 'data:', ...body.split('\n')]);
     return config;
   });
   client.interceptors.response.use(
     (response) => {
-      log(replyLines(response));
+      logReply(response);
       return response;
     },
     (failure: AxiosError) => {
       log(['*** Failure ***', `uri: ${fullUrl(failure.config)}`, `${failure.code ?? 'error'}: ${failure.message}`]);
-      if (failure.response) log(replyLines(failure.response));
+      if (failure.response) logReply(failure.response);
       return Promise.reject(failure);
     },
   );

@@ -1,0 +1,62 @@
+import axios from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logData, setConsoleEcho } from '../../../pages/log/log_util';
+import { SimulatedPreferences } from '../../../platform/preferences/simulated';
+import { SimulatedProtectedStorage } from '../../../platform/protected_storage/simulated';
+import { LogProvider } from '../../../provider/log_porvider';
+import { StoreContainer } from '../../../provider/store_container';
+import { SpUtil } from '../../sp_util';
+import { installLogHook } from './log_hook';
+import type * as secretMask from './secret_mask';
+import { maskSecrets } from './secret_mask';
+
+vi.mock('./secret_mask', async (original) => {
+  const real = await original<typeof secretMask>();
+  return { ...real, maskSecrets: vi.fn(real.maskSecrets) };
+});
+
+const reply = '{"code":0,"info":{"userKey":"k-1","name":"Desk"}}';
+
+/** A client with the log hook whose every call is answered with `reply`. */
+function client() {
+  const instance = axios.create({
+    baseURL: 'http://127.0.0.1:9',
+    responseType: 'text',
+    adapter: async (config) => ({ data: reply, status: 200, statusText: 'OK', headers: {}, config }),
+  });
+  installLogHook(instance);
+  return instance;
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpUtil.forgetInstance();
+  await SpUtil.getInstance({
+    preferences: new SimulatedPreferences(),
+    protectedStorage: new SimulatedProtectedStorage(),
+  });
+  StoreContainer.resetRoot();
+  logData.length = 0;
+  vi.mocked(maskSecrets).mockClear();
+  // As a release build: no echo to the console.
+  setConsoleEcho(false);
+});
+
+afterEach(() => setConsoleEcho(true));
+
+describe('the log hook', () => {
+  it('logs each call and its reply with the secrets masked while the log is on', async () => {
+    LogProvider.provider.setShowLog(true);
+    await client().post('/cloud/iot/device', '{"password":"p-1"}');
+    const lines = logData.map((entry) => entry.log).reverse();
+    expect(lines).toContain('{"password":"***"}');
+    expect(lines).toContain('{"code":0,"info":{"userKey":"***","name":"Desk"}}');
+    expect(lines.join('\n')).not.toMatch(/p-1|k-1/);
+  });
+
+  it('does not read or mask the traffic while nothing records it', async () => {
+    await client().post('/cloud/iot/device', '{"password":"p-1"}');
+    expect(maskSecrets).not.toHaveBeenCalled();
+    expect(logData).toHaveLength(0);
+  });
+});
