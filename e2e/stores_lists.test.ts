@@ -98,7 +98,7 @@ test('when the cloud cannot be reached, the listed lights show offline and stay 
   await expect(deviceRows(page)).toHaveCount(1);
 });
 
-test('the device cache reaches storage within 30 s, or at once when the app is hidden', async ({ page }) => {
+test('the device cache reaches storage within 30 s, or at once when the app is hidden or left', async ({ page }) => {
   await addLight('A4:C1:38:00:05:04');
   const cachedLights = () =>
     page.evaluate(() => {
@@ -118,6 +118,14 @@ test('the device cache reaches storage within 30 s, or at once when the app is h
   expect(await cachedLights()).toBe(1);
   await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
   await expect.poll(cachedLights).toBe(2);
+
+  // Leaving the app with the back button writes it out first.
+  await addLight('A4:C1:38:00:05:06');
+  await page.clock.runFor(5000);
+  await expect(deviceRows(page)).toHaveCount(3);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
+  expect(await cachedLights()).toBe(3);
 });
 
 /** Signed in with both lists shown, the rooms tab chosen and a page open above the shell. */

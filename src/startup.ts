@@ -23,13 +23,18 @@ function flushWhenHidden(): void {
   window.addEventListener('pagehide', flush);
 }
 
+// Leaving the app waits this long at most for the settings still to be written.
+const EXIT_FLUSH_MS = 500;
+
+const flushBriefly = () => Promise.race([SpUtil.flush(), new Promise<void>((done) => setTimeout(done, EXIT_FLUSH_MS))]);
+
 /** The system back button closes the top route; on the first screen it leaves the app. */
 function routeBackButton(): void {
   if (backButtonRouted) return;
   backButtonRouted = true;
   appLifecycle
     .addBackButtonListener(() => {
-      if (!UIRouter.handleBackPress()) void SpUtil.flush().finally(() => appLifecycle.exitApp());
+      if (!UIRouter.handleBackPress()) void flushBriefly().finally(() => appLifecycle.exitApp());
     })
     .catch(logFailure('back button listener failed'));
 }
