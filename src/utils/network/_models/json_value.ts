@@ -21,24 +21,6 @@ export type JsonValue = string | boolean | null | number | JsonNumber | JsonValu
 /** A JSON object with text keys. */
 export type JsonObject = { [key: string]: JsonValue };
 
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
-// '.', 'e' and 'E' right after a digit, outside a string, are a fraction or an exponent.
-const isFractionOrExponent = (c: number) => c === 0x2e || c === 0x65 || c === 0x45;
-
-/** The end of the string literal opening at `start` (its closing quote), or -1 when it is not closed. */
-function stringEnd(text: string, start: number): number {
-  let end = start;
-  for (;;) {
-    end = text.indexOf('"', end + 1);
-    if (end < 0) return -1;
-    let backslashes = 0;
-    while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
-    if (backslashes % 2 === 0) return end;
-  }
-}
-
 // Deeper texts take the spelling-keeping parser, which refuses what would overflow the stack later.
 const MAX_FAST_DEPTH = 500;
 const OPEN_LIST = 0x5b;
@@ -46,33 +28,37 @@ const OPEN_OBJECT = 0x7b;
 const CLOSE_LIST = 0x5d;
 const CLOSE_OBJECT = 0x7d;
 
+// From where it starts, as far as the text holds string literals, plainly written integers of at most
+// 15 digits and other single characters, stopping before a bracket (counted by the caller), before a
+// number with a fraction, an exponent or too many digits, or at a string left open.
+const BETWEEN_BRACKETS = /(?:"[^"\\]*(?:\\.[^"\\]*)*"|[^"0-9[\]{}]|[0-9]{1,15}(?![0-9.eE]))*/y;
+
 /**
  * Whether every number in the text is an integer written plainly and short enough (15 digits at most)
- * to be held exactly: then `String()` of what the engine reads gives back its spelling.
+ * to be held exactly, so that `String()` of what the engine reads gives back its spelling, and the
+ * nesting is shallow enough for the engine's writer.
  */
 function onlyExactIntegers(text: string): boolean {
-  let digits = 0;
   let depth = 0;
-  for (let i = 0; i < text.length; i++) {
+  for (let i = 0; ; i++) {
+    BETWEEN_BRACKETS.lastIndex = i;
+    try {
+      BETWEEN_BRACKETS.test(text);
+    } catch {
+      // The engine gave up on a text this long: the other parser decides.
+      return false;
+    }
+    i = BETWEEN_BRACKETS.lastIndex;
+    if (i >= text.length) return true;
     const c = text.charCodeAt(i);
     if (c === OPEN_LIST || c === OPEN_OBJECT) {
       if (++depth > MAX_FAST_DEPTH) return false;
-      digits = 0;
     } else if (c === CLOSE_LIST || c === CLOSE_OBJECT) {
       depth--;
-      digits = 0;
-    } else if (c === QUOTE) {
-      i = stringEnd(text, i);
-      if (i < 0) return false;
-      digits = 0;
-    } else if (isDigit(c)) {
-      if (++digits > 15) return false;
     } else {
-      if (digits > 0 && isFractionOrExponent(c)) return false;
-      digits = 0;
+      return false;
     }
   }
-  return true;
 }
 
 /** Reads a JSON text; never throws: bad syntax, too deep a nesting and the like come back as an error text. */
