@@ -27,10 +27,9 @@ const replyText = (online) =>
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measure(page, texts, runs) {
-  const parts = [];
-  for (let i = 0; i < runs; i++)
-    parts.push(await page.evaluate((text) => window.benchReload(text), texts[i % texts.length]));
+const reload = (page, text) => page.evaluate((t) => window.benchReload(t), text);
+
+function summary(parts) {
   const total = parts.map((p) => p.decode + p.store + p.render);
   return {
     median: median(total),
@@ -42,19 +41,32 @@ async function measure(page, texts, runs) {
   };
 }
 
-/** Median, worst and the median of each step over `runs` reloads of each case, after a warm-up. */
-export async function storeReload(browser, url, runs = 60) {
+/**
+ * Median, worst and the median of each step over the reloads of each case, after a warm-up. The
+ * cases take turns over a few rounds a moment apart, so that a busy spell of a shared machine
+ * weighs on both alike and on few of the samples.
+ */
+export async function storeReload(browser, url, rounds = 5, perRound = 24) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(url);
   await page.waitForFunction(() => window.benchReady === true);
   const texts = [replyText(true), replyText(false)];
-  for (let i = 0; i < 20; i++) await page.evaluate((text) => window.benchReload(text), texts[i % 2]);
+  for (let i = 0; i < 20; i++) await reload(page, texts[i % 2]);
+  await reload(page, texts[0]);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const changed = await measure(page, texts, runs);
-  const unchanged = await measure(page, [texts[0]], runs);
+  const changed = [];
+  const unchanged = [];
+  for (let round = 0; round < rounds; round++) {
+    // The list holds texts[0] here: each reload of this case flips every light.
+    for (let i = 0; i < perRound; i++) changed.push(await reload(page, texts[(i + 1) % 2]));
+    // Back to texts[0], not counted; from then on each reload brings the list it already shows.
+    await reload(page, texts[0]);
+    for (let i = 0; i < perRound; i++) unchanged.push(await reload(page, texts[0]));
+    await page.waitForTimeout(500);
+  }
   // The list builds only the rows in or near view.
   const rows = await page.locator('[data-testid="device-row"]').count();
   await page.close();
-  return { lights: LIGHTS, rows, changed, unchanged };
+  return { lights: LIGHTS, rows, changed: summary(changed), unchanged: summary(unchanged) };
 }

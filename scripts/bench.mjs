@@ -84,10 +84,14 @@ const executablePath = await ensureChromium();
 if (executablePath) {
   const server = await serve({ app: appDir, blank: blankDir, router: routerDir, stores: storesDir });
   const port = server.address().port;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const launch = () =>
+    chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  // The reload bench first, in a browser of its own: the pages that the other figures open and close
+  // leave work behind them that would weigh on its short samples.
+  const reloadBrowser = await launch();
+  const reload = await storeReload(reloadBrowser, `http://127.0.0.1:${port}/stores/`);
+  await reloadBrowser.close();
+  const browser = await launch();
   const app = [];
   const blank = [];
   // A pair first that is not counted (the browser's first pages load slower), then enough pairs that
@@ -108,7 +112,6 @@ if (executablePath) {
     report(`${name}, 4x CPU throttle: frames per second`, fps.toFixed(1), 'fps', '>= 55', fps >= 55);
     report(`${name}, 4x CPU throttle: longest frame`, longest.toFixed(1), 'ms', '<= 50 ms', longest <= 50);
   }
-  const reload = await storeReload(browser, `http://127.0.0.1:${port}/stores/`);
   for (const [label, key] of [
     ['every light changed', 'changed'],
     ['list unchanged', 'unchanged'],
