@@ -9,6 +9,7 @@ import { journal, startNetworkFixture, type NetworkFixture } from '../test_suppo
 import { CloudDio } from './cloud_dio';
 import { CloudInterceptor } from './cloud_interceptor';
 import { CloudModelFactory } from './cloud_model_factory';
+import { rawJson } from '../base/decoder';
 
 let sim: RunningSimulator;
 let fx: NetworkFixture;
@@ -44,7 +45,7 @@ describe('the cloud channel against the simulator', () => {
     ['an unknown business code', { status: 200, body: '{"code":-4711,"msg":"odd"}' }, -4711, 'odd', 200],
     ['maintenance', { status: 200, body: '{"code":9999,"msg":"x"}' }, 9999, '系统更新中', 200],
     ['a dropped connection', { drop: true }, 0, 'Please check your network!', -1],
-    ['a reply head later than the receive time-out', { delayMs: 900 }, 0, 'Receive Timeout', -1],
+    ['a reply head later than the three time-outs together', { delayMs: 1200 }, 0, 'Receive Timeout', -1],
     ['a body that stalls half-way', { stallBodyMs: 900 }, 0, 'Receive Timeout', -1],
   ])('%s gives the envelope code, message and one toast', async (_name, fault, code, message, status) => {
     AppStorage.saveCloudToken('t-not-known');
@@ -56,6 +57,17 @@ describe('the cloud channel against the simulator', () => {
     expect(fx.ui.toasts).toEqual([message]);
     expect(fx.ui.isLoading).toBe(false);
     expect(reply.data).toBeUndefined();
+  });
+
+  it.each([
+    ['later than one time-out arrives', 600, {}, 'answered'],
+    ['later than the three time-outs together ends', 1000, {}, 'Receive Timeout'],
+    ['within a longer send time-out and the other two arrives', 1000, { sendTimeOut: 900 }, 'answered'],
+  ])('a reply head %s', async (_, delayMs, options, expected) => {
+    // fetch cannot see the connection or the upload: the wait for the head has all three limits.
+    await fx.control('/sim/faults', { delayMs });
+    const reply = await new CloudDio().get('cloud-basic/cloud/iot/user', new CloudInterceptor(), rawJson, options);
+    expect(reply.response ? 'answered' : reply.message).toBe(expected);
   });
 
   it('toasts the row of a known code, and none for a row that hides it', async () => {
