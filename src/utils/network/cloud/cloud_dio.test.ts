@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimulator, type RunningSimulator } from 'simulator';
 import { simulatedNetwork } from '../../../platform';
 import { LogType, logData } from '../../log/log_data';
@@ -94,6 +94,16 @@ describe('the cloud channel against the simulator', () => {
     expect(sent.map((r) => r.token)).toEqual(['', '']);
     expect(sent[0]?.signature).toMatch(/^[A-Za-z0-9+/]{86}==$/);
     expect(sent[0]?.signature).not.toBe(sent[1]?.signature);
+  });
+
+  it("signs with the wall clock, which runs on while the page's clock stood still in sleep", async () => {
+    // The simulator runs in this process, so it reads the same wall clock.
+    const wokeAt = Date.now() + 3_600_000;
+    await fx.control('/sim/cloud/settings', { signatureWindowMs: 60_000 });
+    vi.useFakeTimers({ toFake: ['Date'], now: wokeAt });
+    const reply = await getUser().finally(() => vi.useRealTimers());
+    expect(reply.message).not.toBe('stale signature');
+    expect(reply.code).not.toBe(-1003);
   });
 
   it.each([
