@@ -244,7 +244,10 @@ describe('DevicesStore against the simulated cloud', () => {
     const store = DevicesStore.provider;
     const late = '{"code":0,"info":[{"id":"late","status":1}]}';
     await fx().control('/sim/faults', { path: DEVICES, delayMs: 150, body: late });
+    const before = await sentTo(fx(), DEVICES);
     const older = store.getDevices();
+    // The held-back reply goes to the request that reaches the cloud first.
+    await expect.poll(() => sentTo(fx(), DEVICES)).toBe(before + 1);
     await store.getDevices();
     await older;
     expect([ids(store.devices), ids(AppStorage.homeCacheDevices)]).toEqual([[id], [id]]);
