@@ -91,6 +91,10 @@ async function stop(code) {
 }
 for (const child of children) child.once('exit', (code) => void stop(code ?? 1));
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
+// `npm start` runs this under a shell that dies of a SIGTERM without passing it on: a start whose
+// parent has gone stops as if it had been told.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && void stop(0), 250).unref();
 
 /** Waits until the URL answers, or gives up once the start is stopping or too slow. */
 async function answers(url) {

@@ -53,8 +53,8 @@ interface Run {
 }
 
 const running: Run[] = [];
-function run(args: string[], env: NodeJS.ProcessEnv): Run {
-  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+function run(args: string[], env: NodeJS.ProcessEnv, command = process.execPath): Run {
+  const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
   const result: Run = {
     stdout: '',
     stderr: '',
@@ -127,11 +127,16 @@ describe('npm start', () => {
     }
   });
 
-  it.each([['SIGTERM'], ['SIGINT']] as const)(
-    'prints the demo, serves the seeded household, and on %s stops with every process it started',
-    async (signal) => {
+  it.each([
+    ['node scripts/start.mjs', 'SIGTERM', 0],
+    ['node scripts/start.mjs', 'SIGINT', 0],
+    // npm itself dies of the signal (no exit code), and its shell without passing the signal on.
+    ['npm start', 'SIGTERM', null],
+  ] as const)(
+    '%s prints the demo, serves the seeded household, and on %s stops with every process it started',
+    async (command, signal, exitCode) => {
       const ports = await freePorts();
-      const start = run(START, envWith(ports));
+      const start = command === 'npm start' ? run(['start'], envWith(ports), 'npm') : run(START, envWith(ports));
       const app = `http://${HOST}:${ports.app}/`;
       expect(await waitFor(() => start.stdout.includes(`Open ${app}`), 45_000)).toBe(true);
       expect(start.stdout).toContain('demo account: kuva_home, password Kuva2024home');
@@ -144,8 +149,8 @@ describe('npm start', () => {
       expect(processesOf(ports).length).toBeGreaterThanOrEqual(3);
 
       process.kill(start.pid ?? 0, signal);
-      expect(await start.exit).toBe(0);
-      expect(await waitFor(() => processesOf(ports).length === 0, 2000)).toBe(true);
+      expect(await start.exit).toBe(exitCode);
+      expect(await waitFor(() => processesOf(ports).length === 0, 5000)).toBe(true);
       expect([await isFree(ports.app), await isFree(ports.sim)]).toEqual([true, true]);
     },
     60_000,
