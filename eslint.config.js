@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig } from 'eslint/config';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 const plugins = ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'];
 const react = ['react', 'react-dom', 'react-dom/*', 'react/*', '@testing-library/*', '@use-gesture/*'];
@@ -55,7 +56,14 @@ const layers = [
   },
   {
     // Codecs, models and validators stay free of React and components.
-    files: ['src/utils/zq_blue/**/*.ts', 'src/utils/network/_models/**/*.ts', 'src/utils/string_tool.ts'],
+    files: [
+      'src/utils/zq_blue/**/*.ts',
+      'src/utils/network/_models/**/*.ts',
+      'src/utils/json/**/*.ts',
+      'src/utils/string_tool.ts',
+    ],
+    // Their tests may drive a store end to end.
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -67,9 +75,8 @@ const layers = [
               message: 'Protocol and model code imports no component.',
             },
             {
-              // The log facade and the colour-temperature clamp are plain modules that protocol code calls.
-              regex: '(^|/)(widgets|pages)/(?!log/log_util$|light/slider/ct_slider_color$)',
-              message: 'Protocol and model code imports no component.',
+              regex: '(^|/)(widgets|pages|provider)/',
+              message: 'Protocol and model code imports no component and no store.',
             },
           ],
         },
@@ -77,6 +84,55 @@ const layers = [
     },
   },
 ];
+
+const importSettings = {
+  'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+  'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+};
+
+// The app's layers from the bottom up: a module may import its own layer and the ones below it.
+const appLayers = ['platform', 'generated', 'configs', 'utils', 'provider', 'widgets', 'pages'];
+const rootModules = './src/*.{ts,tsx}';
+
+// The few ways up that the app's rules allow lower layers, each listed once with its reason.
+const facades = [
+  // Toasts: the request frame and the permission check tell the user through the one toast facade.
+  './src/widgets/ui_toast/ui_toast.{ts,tsx}',
+  // The router's lazily loaded pages: a page's code loads only when the router first shows it.
+  './src/widgets/lazy_page.{ts,tsx}',
+  // The sign-in gate opens the sign-in sheet, loaded lazily.
+  './src/pages/account/login_page.{ts,tsx}',
+  // The link opener pushes the in-app web page, loaded lazily.
+  './src/widgets/app_webview_page.{ts,tsx}',
+];
+
+const upward = appLayers.map((layer, i) => ({
+  target: `./src/${layer}/**`,
+  from: [...appLayers.slice(i + 1).map((above) => `./src/${above}/**`), rootModules],
+  except: facades,
+  message: `src/${layer} sits below what it imports: reach upward only through a port the app's root fills.`,
+}));
+
+const importRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/**/test_support/**', 'src/test_setup.ts'],
+  plugins: { 'import-x': importX },
+  settings: importSettings,
+  rules: {
+    'import-x/no-restricted-paths': ['error', { zones: upward }],
+  },
+};
+
+// An import cycle between modules fails the lint, tests and tooling included.
+const cycles = {
+  files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+  plugins: { 'import-x': importX },
+  settings: importSettings,
+  rules: {
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+  },
+};
 
 export default defineConfig([
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'bench/out'] },
@@ -100,4 +156,6 @@ export default defineConfig([
   },
   { files: ['src/**', 'packages/zq_uikit/**', 'e2e/pages/**'], languageOptions: { globals: globals.browser } },
   ...layers,
+  importRules,
+  cycles,
 ]);

@@ -1,7 +1,7 @@
 // Decoding a 200-device list reply into models, as the device list reload does.
 import { DeviceM } from '../src/utils/network/_models/device_m';
-import { parseJsonText, readObject } from '../src/utils/network/_models/json_value';
-import { readObjectList } from '../src/utils/network/_models/read_result';
+import { parseJsonText, readObject } from '../src/utils/json/json_value';
+import { readObjectList } from '../src/utils/json/read_result';
 
 function deviceJson(i: number) {
   return {

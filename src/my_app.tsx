@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { UIColor, UINavigator, UIRouter } from 'zq_uikit';
 import { useAppLocalizations } from './generated/use_app_localizations';
+import { LogFloatWidget } from './pages/log/log_float_widget';
 import { AppSettingStore } from './provider/app_setting_store';
+import { LogProvider } from './provider/log_porvider';
 import { useStore } from './provider/store_scope';
 import { SplashPage } from './splash_page';
 import { useAfterFirstFrame } from './widgets/after_first_frame';
@@ -14,6 +16,12 @@ const APP_TITLE = '柏维奥';
 const firstScreen = () => <SplashPage />;
 // The toast host first: it closes the entries that do not survive a navigation before screens hear of it.
 const navigatorObservers = [appToastHost.navigatorObserver, UIRouter.observer];
+
+/** While logging is on, the floating log button lies over the app. */
+function AppLogWindow({ children }: { children: ReactNode }) {
+  const { showLog } = useStore(LogProvider);
+  return <LogFloatWidget show={showLog}>{children}</LogFloatWidget>;
+}
 
 /** The app root: rebuilt on every change of the theme or the language. */
 export function MyApp() {
@@ -39,15 +47,17 @@ export function MyApp() {
       {/* From the outside in: text at scale 1 with the floating log button while logging is on, the
           toast and overlay host, then the navigator with its first screen. */}
       <NoScaleTextWidget>
-        <div className="app-content">
-          <UINavigator
-            className="app-navigator"
-            navigatorKey={UIRouter.navigatorKey}
-            observers={navigatorObservers}
-            home={firstScreen}
-          />
-          {firstFrameDrawn && <ToastHostView host={appToastHost} />}
-        </div>
+        <AppLogWindow>
+          <div className="app-content">
+            <UINavigator
+              className="app-navigator"
+              navigatorKey={UIRouter.navigatorKey}
+              observers={navigatorObservers}
+              home={firstScreen}
+            />
+            {firstFrameDrawn && <ToastHostView host={appToastHost} />}
+          </div>
+        </AppLogWindow>
       </NoScaleTextWidget>
     </div>
   );

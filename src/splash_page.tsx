@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { TransitionType, UIRouter, UISpace } from 'zq_uikit';
 import { AppPng } from './configs/app_assets';
 import { AppColor } from './configs/app_color';
-import { LogData, LogType } from './pages/log/log_util';
+import { LogData, LogType } from './utils/log/log_data';
 import { deviceInfo } from './platform';
 import { AppStorage } from './utils/app_storage';
 import { afterFirstFrame } from './widgets/after_first_frame';
@@ -12,7 +12,12 @@ export const AGREEMENT_VERSION = 1.0;
 const HAND_OVER_MS = 200;
 
 // The shell and the dialog load while the splash shows, keeping the first screen light.
-const loadTabbar = () => import('./pages/app_tabbar/app_tabbar').then((m) => m.AppTabbar);
+// The frame's toasts and expiry handling come with the shell, before its first request.
+const loadTabbar = () =>
+  Promise.all([import('./pages/app_tabbar/app_tabbar'), import('./app_request_ui')]).then(([shell, ui]) => {
+    ui.installAppRequestUi();
+    return shell.AppTabbar;
+  });
 
 /** Android asks once for the agreement; declining ends the app. Completes once it has been accepted. */
 async function showAgreeServiceAlert(): Promise<void> {

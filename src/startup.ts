@@ -1,6 +1,8 @@
 import { UIRouter } from 'zq_uikit';
 import { appLifecycle, preferences, protectedStorage, systemUi } from './platform';
-import { LogData, LogType } from './pages/log/log_util';
+import { LogData, LogType } from './utils/log/log_data';
+import { installBlueLinkPort } from './provider/blue_reply_effects';
+import { LogProvider } from './provider/log_porvider';
 import { AppEvent } from './utils/app_event';
 import { SpUtil } from './utils/sp_util';
 
@@ -45,6 +47,7 @@ function routeBackButton(): void {
  */
 export async function prepareApp(): Promise<void> {
   AppEvent.onListenerError = (error, event) => logFailure(`event listener of ${event.name} failed`)(error);
+  installBlueLinkPort();
   routeBackButton();
   flushWhenHidden();
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
@@ -55,4 +58,6 @@ export async function prepareApp(): Promise<void> {
     // The key only: the value may be a secret.
     onPersistError: (key, error) => logFailure(`setting ${key} was not saved`)(error),
   });
+  // The log switch is read once the settings are open; made earlier, it would read "off" for the run.
+  void LogProvider.provider;
 }

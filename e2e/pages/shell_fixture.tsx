@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { UIRouter } from 'zq_uikit';
 import { bootstrap } from '../../src/bootstrap';
-import { LogData, LogType } from '../../src/pages/log/log_util';
+import { LogData, LogType } from '../../src/utils/log/log_data';
 import { LogProvider } from '../../src/provider/log_porvider';
 import { AppStorage } from '../../src/utils/app_storage';
 import { LinkOpen } from '../../src/utils/link_open';

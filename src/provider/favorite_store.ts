@@ -1,10 +1,10 @@
 import { FavoriteM } from '../utils/network/_models/favorite_m';
-import { readList, readObject, type JsonObject } from '../utils/network/_models/json_value';
+import { readList, readObject, type JsonObject } from '../utils/json/json_value';
 import { MainLight } from '../utils/network/_models/main_light';
 import { SubLight } from '../utils/network/_models/sub_light';
 import type { BaseResponse } from '../utils/network/base/base_response';
 import { CloudService } from '../utils/network/cloud/cloud_service';
-import type { JsonValue } from '../utils/network/_models/json_value';
+import type { JsonValue } from '../utils/json/json_value';
 import { ChangeNotifier } from './change_notifier';
 import { StoreContainer } from './store_container';
 

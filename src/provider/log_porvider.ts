@@ -1,10 +1,18 @@
-import { LogUtil } from '../pages/log/log_util';
+import { logEnable, setLogEnable, setLogKeeping } from '../utils/log/log_data';
 import { ChangeNotifier } from './change_notifier';
 import { StoreContainer } from './store_container';
 
-/** The log switch as the screens see it. */
+/**
+ * The log switch as the screens see it. It owns the switch of the app-wide log: created once the
+ * settings are open, it hands the stored choice to the log, and every change after that.
+ */
 export class LogProvider extends ChangeNotifier {
-  private show = LogUtil.logEnable();
+  private show = logEnable();
+
+  constructor() {
+    super();
+    setLogKeeping(this.show);
+  }
 
   static get provider(): LogProvider {
     return StoreContainer.root().get(LogProvider);
@@ -17,7 +25,8 @@ export class LogProvider extends ChangeNotifier {
   setShowLog(value: boolean): void {
     if (value === this.show) return;
     this.show = value;
-    LogUtil.setLogEnable(value);
+    setLogKeeping(value);
+    setLogEnable(value);
     this.notifyListeners();
   }
 }

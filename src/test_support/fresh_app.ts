@@ -1,6 +1,8 @@
-import { logData } from '../pages/log/log_util';
+import { logData } from '../utils/log/log_data';
 import { SimulatedPreferences } from '../platform/preferences/simulated';
 import { SimulatedProtectedStorage } from '../platform/protected_storage/simulated';
+import { installBlueLinkPort } from '../provider/blue_reply_effects';
+import { LogProvider } from '../provider/log_porvider';
 import { StoreContainer } from '../provider/store_container';
 import { SpUtil } from '../utils/sp_util';
 
@@ -14,5 +16,9 @@ export async function freshApp(): Promise<void> {
   });
   await SpUtil.putBool('AppLogEnable', true);
   StoreContainer.resetRoot();
+  // As at start-up: the Bluetooth links reach the store.
+  installBlueLinkPort();
+  // The log keeps entries once its switch's store has read the stored choice.
+  void LogProvider.provider;
   logData.length = 0;
 }

@@ -1,5 +1,5 @@
 import { DeviceM } from './network/_models/device_m';
-import { parseJsonText, readObject, toJsonText } from './network/_models/json_value';
+import { parseJsonText, readObject, toJsonText } from './json/json_value';
 import { RoomM } from './network/_models/room_m';
 import { UserM } from './network/_models/user_m';
 import { AppLanguage } from './app_language';

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { logData } from '../pages/log/log_util';
+import { logData } from './log/log_data';
 import { SimulatedPreferences } from '../platform/preferences/simulated';
 import { SimulatedProtectedStorage } from '../platform/protected_storage/simulated';
 import { SimulatedUrlOpener } from '../platform/url_opener/simulated';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { UIRouter } from 'zq_uikit';
 import { buildSettings } from '../configs/build_settings';
 import { S } from '../generated/l10n';
-import { LogData, LogType } from '../pages/log/log_util';
+import { LogData, LogType } from './log/log_data';
 import { urlOpener, type UrlOpenerPlugin } from '../platform';
 import { lazyPage } from '../widgets/lazy_page';
 

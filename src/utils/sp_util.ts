@@ -5,7 +5,7 @@ import {
   type ProtectedStoragePlugin,
   type StoredPref,
 } from '../platform';
-import { parseJsonText, readObject, toJsonText, type JsonObject } from './network/_models/json_value';
+import { parseJsonText, readObject, toJsonText, type JsonObject } from './json/json_value';
 
 /** Where the settings live; tests pass their own. */
 export interface SpBackends {

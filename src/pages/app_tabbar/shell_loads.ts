@@ -2,7 +2,6 @@ import { DevicesStore } from '../../provider/devices_store';
 import { ProviderTool } from '../../provider/provider_tool';
 import { RoomsStore } from '../../provider/rooms_store';
 import { UserStore } from '../../provider/user_store';
-import { installAppRequestUi } from '../../utils/network/app_request_ui';
 
 /** The tabs of the shell, in the order of the bottom bar. */
 export enum TabIndex {
@@ -17,8 +16,6 @@ export enum TabIndex {
  */
 export const shellLoads = {
   start(): void {
-    // The frame's toasts and expiry handling are in place before the shell's first request.
-    installAppRequestUi();
     ProviderTool.loadLoginData();
   },
   tab(index: TabIndex): void {

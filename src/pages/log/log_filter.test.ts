@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { logShown, toTip, type LogFilter } from './log_filter';
-import { LogData, LogType } from './log_util';
+import { LogData, LogType } from '../../utils/log/log_data';
 
 const entries = [LogType.cloud, LogType.blue, LogType.crash, LogType.other].map((t) => new LogData(t, t, 0));
 

@@ -1,4 +1,4 @@
-import { LogType, type LogData } from './log_util';
+import { LogType, type LogData } from '../../utils/log/log_data';
 
 /** A filter of the log screen: one type, or none for all entries. */
 export type LogFilter = LogType | undefined;

@@ -6,7 +6,8 @@ import { SimulatedTempFiles } from '../../platform/temp_files/simulated';
 import { LogProvider } from '../../provider/log_porvider';
 import { StoreContainer } from '../../provider/store_container';
 import { SpUtil } from '../../utils/sp_util';
-import { EXPORT_FILE, formatLogTime, logClock, LogData, logData, LogType, LogUtil, setLogClock } from './log_util';
+import { formatLogTime, logClock, LogData, logData, LogType, setLogClock } from '../../utils/log/log_data';
+import { EXPORT_FILE, LogUtil } from './log_util';
 
 const realClock = logClock;
 
@@ -19,6 +20,7 @@ async function start({ logOn }: { logOn: boolean }) {
   });
   if (logOn) await SpUtil.putBool('AppLogEnable', true);
   StoreContainer.resetRoot();
+  void LogProvider.provider;
   logData.length = 0;
 }
 

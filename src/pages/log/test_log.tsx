@@ -18,7 +18,8 @@ import {
 import { S } from '../../generated/l10n';
 import { deleteIcon, refreshIcon } from './log_icons';
 import { logFilters, logShown, toTip, type LogFilter } from './log_filter';
-import { clearLogData, logData, LogType, LogUtil, type LogData } from './log_util';
+import { clearLogData, logData, LogType, type LogData } from '../../utils/log/log_data';
+import { LogUtil } from './log_util';
 import { maskCtr } from './mask_ctr';
 
 const itemPadding = insetsSymmetric({ horizontal: 13, vertical: 5 });

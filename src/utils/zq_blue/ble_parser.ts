@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
-import { LogData } from '../../pages/log/log_util';
+import { LogData } from '../log/log_data';
 import { MainLight } from '../network/_models/main_light';
-import { parseJsonText, readObject, ownValue, readList } from '../network/_models/json_value';
+import { parseJsonText, readObject, ownValue, readList } from '../json/json_value';
 import { SubLight } from '../network/_models/sub_light';
 import { BleCmd } from './ble_cmd_code';
 import { BleRespond, RespondType } from './ble_respond';

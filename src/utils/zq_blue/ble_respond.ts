@@ -1,4 +1,4 @@
-import { toJsonText, type JsonObject } from '../network/_models/json_value';
+import { toJsonText, type JsonObject } from '../json/json_value';
 import { BlueDataUtil } from './blue_data_util';
 
 /** How a light answered: `waring` is status 1, the light did not carry the command out. */

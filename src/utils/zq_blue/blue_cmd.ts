@@ -1,5 +1,5 @@
 import { buildSettings } from '../../configs/build_settings';
-import { CTSlider } from '../../widgets/light/slider/ct_slider_color';
+import { CTSlider } from '../ct_value';
 import type { MainLight } from '../network/_models/main_light';
 import type { SubLight } from '../network/_models/sub_light';
 import { BleCmd } from './ble_cmd_code';

@@ -1,17 +1,16 @@
-import { LogData, LogType } from '../../pages/log/log_util';
+import { LogData, LogType } from '../log/log_data';
 import { ble as defaultBle, type BlePlugin, type BleScanResult, type ConnectionState } from '../../platform';
-import { BlueDevicesStore } from '../../provider/blue_device_store';
 import { AppEvent } from '../app_event';
 import { BleEvent } from './ble_event';
 import { buildFrame, HEADER_BYTES, nextSeq } from './ble_frame';
 import { parseMessage } from './ble_parser';
+import type { BleRespond } from './ble_respond';
 import { CMD_bleAuthenticate } from './blue_cmd';
 import { BlueDataUtil } from './blue_data_util';
 import { Info } from './blue_info';
 import { ConnectResult } from './connect_result';
 import { FrameAssembler, defaultSchedule, type Schedule } from './frame_assembler';
 import { maskMessage } from './log_mask';
-import { applyReply } from './reply_effects';
 
 export const WRITE_SERVICE = '000000FF-0000-1000-8000-00805F9B34FB';
 export const WRITE_CHARACTERISTIC = '0000FF01-0000-1000-8000-00805F9B34FB';
@@ -30,13 +29,28 @@ export interface LinkEnvironment {
   ble: BlePlugin;
   /** The app's current light, whose key decides which link may receive. */
   current: () => ZQBlueDevice | undefined;
+  /** What a decoded reply changes in the app before it is published. */
+  applyReply: (respond: BleRespond) => void;
   sleep: (ms: number) => Promise<void>;
   schedule: Schedule;
 }
 
+/**
+ * What every link needs from the app above it: which light is the current one, and what a reply
+ * changes before it is published. The app fills it at start-up; until then no link is current.
+ */
+export type BlueLinkPort = Pick<LinkEnvironment, 'current' | 'applyReply'>;
+
+let port: BlueLinkPort = { current: () => undefined, applyReply: () => {} };
+
+export function setBlueLinkPort(next: BlueLinkPort): void {
+  port = next;
+}
+
 const defaultEnvironment = (): LinkEnvironment => ({
   ble: defaultBle,
-  current: () => BlueDevicesStore.provider.blueDevice,
+  current: () => port.current(),
+  applyReply: (respond) => port.applyReply(respond),
   sleep: (ms) => new Promise((done) => setTimeout(done, ms)),
   schedule: defaultSchedule,
 });
@@ -211,7 +225,7 @@ export class ZQBlueDevice {
     log(`------HEX:${BlueDataUtil.listToHex(frame.subarray(HEADER_BYTES), { withSpace: true }).toLowerCase()}`);
     const respond = parseMessage(frame, this.key);
     if (!respond) return;
-    applyReply(respond);
+    this.env.applyReply(respond);
     BleEvent.postEvent(respond.cmd, respond);
     log(`------解析后:${respond.toString()}`);
   }

@@ -8,7 +8,7 @@ import type {
   ConnectionState,
 } from '../../platform/ble/definitions';
 import { LinkStates, Listeners } from '../../platform/ble/listeners';
-import { logData } from '../../pages/log/log_util';
+import { logData } from '../log/log_data';
 import { sealFrame } from './ble_frame';
 import { BlueDataUtil } from './blue_data_util';
 

@@ -1,4 +1,4 @@
-import { ownValue, readInt, type JsonObject } from './json_value';
+import { ownValue, readInt, type JsonObject } from '../../json/json_value';
 
 /** The three light counts of a room as the room-detail reply nests them; only read, never written. */
 export class DeviceCountM {

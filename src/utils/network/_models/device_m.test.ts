@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceM } from './device_m';
-import { jsonObject } from './json_fixture';
-import { toJsonText } from './json_value';
+import { jsonObject } from '../../json/json_fixture';
+import { toJsonText } from '../../json/json_value';
 import { MainLight } from './main_light';
 import { SubLight } from './sub_light';
 

@@ -1,4 +1,4 @@
-import { jsonNumber, readInt, readObject, readText, type JsonObject } from './json_value';
+import { jsonNumber, readInt, readObject, readText, type JsonObject } from '../../json/json_value';
 import { MainLight } from './main_light';
 import { SubLight } from './sub_light';
 

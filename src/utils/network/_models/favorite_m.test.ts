@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FavoriteM } from './favorite_m';
-import { jsonObject } from './json_fixture';
-import { toJsonText } from './json_value';
+import { jsonObject } from '../../json/json_fixture';
+import { toJsonText } from '../../json/json_value';
 
 describe('FavoriteM.fromJson', () => {
   it('reads every field of its kind', () => {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { jsonObject, jsonValue } from './json_fixture';
-import { readObject, toJsonText } from './json_value';
+import { jsonObject, jsonValue } from '../../json/json_fixture';
+import { readObject, toJsonText } from '../../json/json_value';
 import { MainLight } from './main_light';
 
 const state = (light: MainLight) => [light.color, light.brightness, light.onOff, light.type];

@@ -1,4 +1,4 @@
-import { jsonNumber, parseReplyInteger, readInt, readText, type JsonObject } from './json_value';
+import { jsonNumber, parseReplyInteger, readInt, readText, type JsonObject } from '../../json/json_value';
 
 /** State of the white main lamp. */
 export class MainLight {

@@ -1,4 +1,4 @@
-import { jsonNumber, readInt, type JsonObject } from './json_value';
+import { jsonNumber, readInt, type JsonObject } from '../../json/json_value';
 
 /** The ambient colour: hue in degrees (0 to 360), saturation and value in percent; any integer is kept as given. */
 export class ModeParamColor {

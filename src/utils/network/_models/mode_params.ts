@@ -1,4 +1,4 @@
-import { readObject, type JsonObject } from './json_value';
+import { readObject, type JsonObject } from '../../json/json_value';
 import { ModeParamColor } from './mode_param_color';
 
 /** Parameters of the ambient lamp's lighting mode. */

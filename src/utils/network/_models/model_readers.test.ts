@@ -13,11 +13,11 @@ import {
   toJsonText,
   type JsonObject,
   type JsonValue,
-} from './json_value';
+} from '../../json/json_value';
 import { MainLight } from './main_light';
 import { ModeParamColor } from './mode_param_color';
 import { ModeParams } from './mode_params';
-import type { ReadResult } from './read_result';
+import type { ReadResult } from '../../json/read_result';
 import { RoomM } from './room_m';
 import { SubLight } from './sub_light';
 import { UserM } from './user_m';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonObject } from './json_fixture';
-import { toJsonText } from './json_value';
+import { jsonObject } from '../../json/json_fixture';
+import { toJsonText } from '../../json/json_value';
 import { RoomM } from './room_m';
 
 const read = (text: string): RoomM => {

@@ -1,7 +1,7 @@
 import { DeviceCountM } from './device_count_m';
 import { DeviceM } from './device_m';
-import { jsonNumber, ownValue, readInt, readList, readObject, readText, type JsonObject } from './json_value';
-import { readObjectList, type ReadResult } from './read_result';
+import { jsonNumber, ownValue, readInt, readList, readObject, readText, type JsonObject } from '../../json/json_value';
+import { readObjectList, type ReadResult } from '../../json/read_result';
 
 /** One room of the account with its lights. */
 export class RoomM {

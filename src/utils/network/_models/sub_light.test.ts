@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { jsonObject, jsonValue } from './json_fixture';
-import { readObject, toJsonText, type JsonValue } from './json_value';
+import { jsonObject, jsonValue } from '../../json/json_fixture';
+import { readObject, toJsonText, type JsonValue } from '../../json/json_value';
 import { ModeParamColor } from './mode_param_color';
 import { ModeParams } from './mode_params';
 import { SubLight } from './sub_light';

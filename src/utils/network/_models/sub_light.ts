@@ -7,7 +7,7 @@ import {
   readText,
   type JsonObject,
   type JsonValue,
-} from './json_value';
+} from '../../json/json_value';
 import { ModeParamColor } from './mode_param_color';
 import { ModeParams } from './mode_params';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonObject } from './json_fixture';
-import { toJsonText } from './json_value';
+import { jsonObject } from '../../json/json_fixture';
+import { toJsonText } from '../../json/json_value';
 import { UserM } from './user_m';
 
 const fields = (user: UserM) => [user.id, user.username, user.phone, user.hasPwd, user.email];

@@ -1,4 +1,4 @@
-import { ownValue, readBool, readText, type JsonObject, type JsonValue } from './json_value';
+import { ownValue, readBool, readText, type JsonObject, type JsonValue } from '../../json/json_value';
 
 // The cloud sends "" for an unbound phone or e-mail.
 function nonEmptyText(v: JsonValue | undefined): string | null {

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { LogData, LogType } from '../../../pages/log/log_util';
-import { parseJsonText } from '../_models/json_value';
+import { LogData, LogType } from '../../log/log_data';
+import { parseJsonText } from '../../json/json_value';
 
 /** The status a reply gets when its body is an HTML page (a proxy's error page, a captive portal). */
 export const HTML_STATUS = -999;

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { toJsonText, type JsonValue } from '../_models/json_value';
+import { toJsonText, type JsonValue } from '../../json/json_value';
 import { failureMessage } from './failure_kind';
 
 /** The status of a missing reply or status code. */

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../_models/json_value';
-import type { ReadResult } from '../_models/read_result';
+import type { JsonValue } from '../../json/json_value';
+import type { ReadResult } from '../../json/read_result';
 
 /** Turns a reply's decoded value into what the caller asked for, or says why it cannot. */
 export type Decoder<T> = (value: JsonValue) => ReadResult<T>;

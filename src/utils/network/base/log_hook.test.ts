@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logData, setConsoleEcho } from '../../../pages/log/log_util';
+import { logData, setConsoleEcho } from '../../log/log_data';
 import { SimulatedPreferences } from '../../../platform/preferences/simulated';
 import { SimulatedProtectedStorage } from '../../../platform/protected_storage/simulated';
 import { LogProvider } from '../../../provider/log_porvider';
@@ -36,6 +36,7 @@ beforeEach(async () => {
     protectedStorage: new SimulatedProtectedStorage(),
   });
   StoreContainer.resetRoot();
+  void LogProvider.provider;
   logData.length = 0;
   vi.mocked(maskSecrets).mockClear();
   // As a release build: no echo to the console.

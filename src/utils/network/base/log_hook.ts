@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { LogData, LogType } from '../../../pages/log/log_util';
+import { LogData, LogType } from '../../log/log_data';
 import { maskSecrets } from './secret_mask';
 
 declare module 'axios' {

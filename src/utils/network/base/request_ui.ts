@@ -1,4 +1,4 @@
-import { LogData, LogType } from '../../../pages/log/log_util';
+import { LogData, LogType } from '../../log/log_data';
 import { AppStorage } from '../../app_storage';
 
 /**

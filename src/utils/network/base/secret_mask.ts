@@ -1,4 +1,4 @@
-import { parseJsonText, readObject, toJsonText, type JsonValue } from '../_models/json_value';
+import { parseJsonText, readObject, toJsonText, type JsonValue } from '../../json/json_value';
 
 /** Fields whose values never reach the log: sign-in tokens, passwords, keys. */
 export const SECRET_FIELDS: readonly string[] = ['token', 'password', 'newPassword', 'pwd', 'userKey'];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from 'simulator';
 import { simulatedNetwork } from '../../../platform';
-import { LogType, logData } from '../../../pages/log/log_util';
+import { LogType, logData } from '../../log/log_data';
 import { AppStorage } from '../../app_storage';
 import { frameEnv, TIMEOUT_MS } from '../base/base_dio';
 import { LoggingRequestUi } from '../base/request_ui';

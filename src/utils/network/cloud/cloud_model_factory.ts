@@ -1,6 +1,6 @@
 import { DeviceM } from '../_models/device_m';
-import { readObject, readText, type JsonValue } from '../_models/json_value';
-import { readObjectList, type ReadResult } from '../_models/read_result';
+import { readObject, readText, type JsonValue } from '../../json/json_value';
+import { readObjectList, type ReadResult } from '../../json/read_result';
 import { RoomM } from '../_models/room_m';
 import { UserM } from '../_models/user_m';
 import type { Decoder } from '../base/decoder';

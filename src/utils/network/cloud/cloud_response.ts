@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { LogData, LogType } from '../../../pages/log/log_util';
-import { ownValue, readInt, readObject, readText } from '../_models/json_value';
+import { LogData, LogType } from '../../log/log_data';
+import { ownValue, readInt, readObject, readText } from '../../json/json_value';
 import { BaseResponse } from '../base/base_response';
 import type { Decoder } from '../base/decoder';
 import { CloudCode } from './cloud_codes';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { LogData, LogType } from '../../../pages/log/log_util';
-import { ownValue, readObject } from '../_models/json_value';
+import { LogData, LogType } from '../../log/log_data';
+import { ownValue, readObject } from '../../json/json_value';
 import { BaseResponse, isOkStatus } from '../base/base_response';
 import type { Decoder } from '../base/decoder';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZqWifiInfo } from 'zq_wifi_info';
 import { simulatedWifiInfo } from '../../../platform';
-import { LogType, logData } from '../../../pages/log/log_util';
+import { LogType, logData } from '../../log/log_data';
 import { AppStorage } from '../../app_storage';
-import { readInt, readText } from '../_models/json_value';
+import { readInt, readText } from '../../json/json_value';
 import { journal, setupNetworkFixture } from '../test_support/network_fixture';
 import { LocalConfig } from './local_config';
 import { LocalService, wifiApList } from './local_service';

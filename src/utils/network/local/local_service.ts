@@ -1,4 +1,4 @@
-import { readList, readObject, type JsonObject, type JsonValue } from '../_models/json_value';
+import { readList, readObject, type JsonObject, type JsonValue } from '../../json/json_value';
 import type { BaseResponse } from '../base/base_response';
 import { rawJson, type Decoder } from '../base/decoder';
 import { CloudConfig } from '../cloud/net_config';

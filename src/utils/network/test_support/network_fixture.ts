@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSimulator, type RunningSimulator } from 'simulator';
 import { S } from '../../../generated/l10n';
-import { LogData, logData } from '../../../pages/log/log_util';
+import { LogData, logData } from '../../log/log_data';
 import { simulatedHttp, simulatedNetwork } from '../../../platform';
 import { freshApp } from '../../../test_support/fresh_app';
 import { setRequestUi, type RequestUi } from '../base/request_ui';

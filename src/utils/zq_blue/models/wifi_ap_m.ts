@@ -1,5 +1,5 @@
-import { ownValue, readInt, readText, toJsonText, jsonNumber, type JsonObject } from '../../network/_models/json_value';
-import type { ReadResult } from '../../network/_models/read_result';
+import { ownValue, readInt, readText, toJsonText, jsonNumber, type JsonObject } from '../../json/json_value';
+import type { ReadResult } from '../../json/read_result';
 
 const AUTH_MODES = [
   'None',

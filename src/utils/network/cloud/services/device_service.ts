@@ -1,6 +1,6 @@
-import { CTSlider } from '../../../../widgets/light/slider/ct_slider_color';
+import { CTSlider } from '../../../ct_value';
 import type { DeviceM } from '../../_models/device_m';
-import { jsonNumber, type JsonObject, type JsonValue } from '../../_models/json_value';
+import { jsonNumber, type JsonObject, type JsonValue } from '../../../json/json_value';
 import type { MainLight } from '../../_models/main_light';
 import type { SubLight } from '../../_models/sub_light';
 import type { BaseResponse } from '../../base/base_response';

@@ -1,4 +1,4 @@
-import { jsonNumber, type JsonValue } from '../../_models/json_value';
+import { jsonNumber, type JsonValue } from '../../../json/json_value';
 import type { MainLight } from '../../_models/main_light';
 import type { SubLight } from '../../_models/sub_light';
 import type { BaseResponse } from '../../base/base_response';

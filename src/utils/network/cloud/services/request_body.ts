@@ -1,4 +1,4 @@
-import { toJsonText, type JsonValue } from '../../_models/json_value';
+import { toJsonText, type JsonValue } from '../../../json/json_value';
 
 export type BodyEntry = readonly [key: string, value: JsonValue | undefined];
 

@@ -1,4 +1,4 @@
-import { jsonNumber } from '../../_models/json_value';
+import { jsonNumber } from '../../../json/json_value';
 import type { RoomM } from '../../_models/room_m';
 import type { BaseResponse } from '../../base/base_response';
 import { rawJson } from '../../base/decoder';

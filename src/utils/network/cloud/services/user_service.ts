@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../_models/json_value';
+import type { JsonValue } from '../../../json/json_value';
 import type { UserM } from '../../_models/user_m';
 import type { BaseResponse } from '../../base/base_response';
 import { rawJson } from '../../base/decoder';

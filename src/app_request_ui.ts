@@ -1,8 +1,8 @@
 import { UIDialog, UIRouter } from 'zq_uikit';
-import { ProviderTool } from '../../provider/provider_tool';
-import { hasNavigator, StoreNavigation } from '../../provider/store_navigation';
-import { UIToast } from '../../widgets/ui_toast/ui_toast';
-import { setRequestUi, type RequestUi } from './base/request_ui';
+import { ProviderTool } from './provider/provider_tool';
+import { hasNavigator, StoreNavigation } from './provider/store_navigation';
+import { UIToast } from './widgets/ui_toast/ui_toast';
+import { setRequestUi, type RequestUi } from './utils/network/base/request_ui';
 
 /** The request frame's UI in the running app: the toast host, the stores and the navigator. */
 export const appRequestUi: RequestUi = {

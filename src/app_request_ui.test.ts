@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DevicesStore } from '../../provider/devices_store';
-import { RoomsStore } from '../../provider/rooms_store';
-import { addLight, signIn } from '../../provider/test_support/store_fixture';
-import { setupNetworkFixture } from './test_support/network_fixture';
-import { UserStore } from '../../provider/user_store';
-import { AppStorage } from '../app_storage';
+import { DevicesStore } from './provider/devices_store';
+import { RoomsStore } from './provider/rooms_store';
+import { addLight, signIn } from './provider/test_support/store_fixture';
+import { setupNetworkFixture } from './utils/network/test_support/network_fixture';
+import { UserStore } from './provider/user_store';
+import { AppStorage } from './utils/app_storage';
 import { installAppRequestUi } from './app_request_ui';
 
 const fx = setupNetworkFixture();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CTSlider } from './ct_slider_color';
+import { CTSlider } from './ct_value';
 
 describe('CTSlider', () => {
   it.each([
