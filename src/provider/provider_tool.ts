@@ -20,8 +20,9 @@ export const ProviderTool = {
 
   /**
    * At sign-out, account deletion and expiry: ends the sign-in state, so replies still on their way
-   * change nothing, then empties the account's stores and removes the two list caches; the token and
-   * user are the caller's.
+   * change nothing, then empties the account's stores and removes what the device keeps of the
+   * account: the two list caches, the lights' stored keys (they go with the device list) and the user
+   * record. The token is the caller's.
    */
   cleanLogoutData(): void {
     signInState.renew();
@@ -31,5 +32,6 @@ export const ProviderTool = {
     FavoriteStore.provider.clean();
     AppStorage.savehomeCacheDevices(null);
     AppStorage.savehomeCacheRooms(null);
+    AppStorage.saveUserInfo(null);
   },
 } as const;
