@@ -120,6 +120,21 @@ describe('the cloud channel against the simulator', () => {
     expect(fx.ui.toasts).toEqual([]);
   });
 
+  it.each([
+    ['a new sign-in', 'new-token'],
+    ['a sign-out', null],
+  ])('a late expiry of an earlier sign-in changes nothing after %s', async (_, later) => {
+    await AppStorage.saveCloudToken('old-token');
+    await fx.control('/sim/faults', { body: '{"code":-1002}', delayMs: 200 });
+    const pending = getUser();
+    await new Promise((done) => setTimeout(done, 50));
+    await AppStorage.saveCloudToken(later);
+    const reply = await pending;
+    expect(reply.code).toBe(-1002);
+    expect(AppStorage.getCloudToken()).toBe(later ?? undefined);
+    expect([fx.ui.steps, fx.ui.toasts]).toEqual([[], []]);
+  });
+
   it('clears the account data only once the removal of the token is written', async () => {
     await AppStorage.saveCloudToken('some-token');
     const stored: (string | null)[] = [];
