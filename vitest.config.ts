@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { applySimulatorDefaults } from './sim_env';
+import { applySimulatorDefaults } from './sim_env.ts';
 
 applySimulatorDefaults('http://127.0.0.1:4310');
 
@@ -27,6 +27,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['packages/simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./src/test_support/network_fence_setup.ts'],
         },
       },
     ],
