@@ -53,3 +53,6 @@ export class SimulatedHttp implements HttpPlugin {
     return fetchExchange(routeSimulated(request.url, this.simulatorOrigin), request, this.fetcher);
   }
 }
+
+/** The simulated set's transport; a test points it at its own simulator. */
+export const simulatedHttp = new SimulatedHttp();
