@@ -28,11 +28,11 @@ describe('ProviderTool', () => {
       .toEqual([DEMO.account, 1, 1]);
   });
 
-  it('cleanLogoutData empties every account store and both caches, and leaves the token and user record', async () => {
+  it("cleanLogoutData empties every account store, both caches, the user record and the lights' keys", async () => {
     AppStorage.saveCloudToken('kept');
     const user = Object.assign(new UserM(), { username: 'u' });
     AppStorage.saveUserInfo(user);
-    AppStorage.savehomeCacheDevices([DeviceM.fromJson({ id: 'd' })]);
+    AppStorage.savehomeCacheDevices([DeviceM.fromJson({ id: 'd', userKey: 'k-d' })]);
     AppStorage.savehomeCacheRooms([Object.assign(new RoomM(), { id: 'r' })]);
     DevicesStore.provider.devices = [DeviceM.fromJson({ id: 'd' })];
     RoomsStore.provider.rooms = [Object.assign(new RoomM(), { id: 'r' })];
@@ -50,7 +50,9 @@ describe('ProviderTool', () => {
       FavoriteStore.provider.favoriteList,
       AppStorage.homeCacheDevices,
       AppStorage.homeCacheRooms,
-    ]).toEqual([[], [], undefined, undefined, [], undefined, undefined]);
-    expect([AppStorage.getCloudToken(), AppStorage.getUserInfo()?.username]).toEqual(['kept', 'u']);
+      AppStorage.getUserInfo(),
+      AppStorage.deviceKey('d'),
+    ]).toEqual([[], [], undefined, undefined, [], undefined, undefined, undefined, undefined]);
+    expect(AppStorage.getCloudToken()).toBe('kept');
   });
 });

@@ -13,7 +13,11 @@ export const ProviderTool = {
     void RoomsStore.provider.getRooms();
   },
 
-  /** Empties the account's stores and removes the two list caches; the token and user are the caller's. */
+  /**
+   * Empties the account's stores and removes what the device keeps of the account: the two list
+   * caches, the lights' stored keys (they go with the device list) and the user record. The token is
+   * the caller's.
+   */
   cleanLogoutData(): void {
     DevicesStore.provider.clean();
     RoomsStore.provider.clean();
@@ -21,5 +25,6 @@ export const ProviderTool = {
     FavoriteStore.provider.clean();
     AppStorage.savehomeCacheDevices(null);
     AppStorage.savehomeCacheRooms(null);
+    AppStorage.saveUserInfo(null);
   },
 } as const;

@@ -12,7 +12,7 @@ export async function signIn(): Promise<string> {
   const reply = await CloudService().pwdLogin(DEMO.account, DEMO.password);
   expect(reply.successed).toBe(true);
   const token = String(reply.data);
-  AppStorage.saveCloudToken(token);
+  await AppStorage.saveCloudToken(token);
   return token;
 }
 

@@ -98,6 +98,15 @@ describe('the cloud channel against the simulator', () => {
     expect(fx.ui.toasts).toEqual([]);
   });
 
+  it('clears the account data only once the removal of the token is written', async () => {
+    await AppStorage.saveCloudToken('some-token');
+    const stored: (string | null)[] = [];
+    fx.ui.cleanLogoutData = () => void stored.push(localStorage.getItem('zq.protected.cloud_token'));
+    await fx.control('/sim/faults', { body: '{"code":-1002}' });
+    await getUser();
+    expect(stored).toEqual([null]);
+  });
+
   it('counts a 2xx reply with code 0 as success', async () => {
     await fx.control('/sim/faults', { status: 201, body: '{"code":0,"info":{"id":"u1"}}' });
     const reply = await getUser();

@@ -9,7 +9,11 @@ import { cloudCall, ON_OFF, ON_ON, withPasswords } from './cloud_call';
 import { jsonBody } from './request_body';
 
 const USER = 'cloud-basic/cloud/iot/user';
-const signIn = { maskReplyInfo: true };
+
+// What each operation keeps out of the log: the passwords and verification codes it sends, and the
+// sign-in token that the sign-in replies carry in "info".
+const secrets = (request: string[], reply: string[] = []) => ({ secrets: { request, reply } });
+const SIGN_IN_TOKEN = ['info'];
 
 /** The cloud account operations. */
 export const UserService = {
@@ -27,7 +31,7 @@ export const UserService = {
           ],
           { dropNulls: false },
         ),
-        signIn,
+        secrets(['password'], SIGN_IN_TOKEN),
       ),
     );
   },
@@ -40,7 +44,7 @@ export const UserService = {
       ],
       { dropNulls: false },
     );
-    return cloudCall(Method.POST, `${USER}/codeLogin`, ON_ON, rawJson, body, signIn);
+    return cloudCall(Method.POST, `${USER}/codeLogin`, ON_ON, rawJson, body, secrets(['code'], SIGN_IN_TOKEN));
   },
 
   register({
@@ -69,7 +73,7 @@ export const UserService = {
           ],
           { dropNulls: true },
         ),
-        signIn,
+        secrets(['code', 'password'], SIGN_IN_TOKEN),
       ),
     );
   },
@@ -107,7 +111,7 @@ export const UserService = {
       ],
       { dropNulls: true },
     );
-    return cloudCall(Method.POST, `${USER}/checkCode`, ON_ON, rawJson, body);
+    return cloudCall(Method.POST, `${USER}/checkCode`, ON_ON, rawJson, body, secrets(['code']));
   },
 
   forgetPassowrd({
@@ -136,6 +140,7 @@ export const UserService = {
           ],
           { dropNulls: true },
         ),
+        secrets(['password', 'code']),
       ),
     );
   },
@@ -154,6 +159,7 @@ export const UserService = {
           ],
           { dropNulls: true },
         ),
+        secrets(['password', 'newPassword']),
       ),
     );
   },
@@ -166,7 +172,7 @@ export const UserService = {
       ],
       { dropNulls: false },
     );
-    return cloudCall(Method.POST, `${USER}/modifyPhone`, ON_ON, rawJson, body);
+    return cloudCall(Method.POST, `${USER}/modifyPhone`, ON_ON, rawJson, body, secrets(['code']));
   },
 
   getUserInfo(): Promise<BaseResponse<UserM>> {
@@ -212,6 +218,7 @@ export const UserService = {
       ],
       { dropNulls: true },
     );
-    return cloudCall(Method.POST, 'cloud-api/cloud/iot/user/deleteUser', ON_ON, rawJson, body);
+    const path = 'cloud-api/cloud/iot/user/deleteUser';
+    return cloudCall(Method.POST, path, ON_ON, rawJson, body, secrets(['code']));
   },
 } as const;
