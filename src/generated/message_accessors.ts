@@ -4,6 +4,7 @@ import { enMessages, type MessageKey, type MessageTable } from './intl/messages_
 /** Keys that stay in both tables although no code reads them, so they get no accessor. */
 export const keysWithoutAccessor = [
   'account',
+  'closed',
   'currentlyBoundEmail',
   'detectUpdates',
   'deviceConfigedTip',
