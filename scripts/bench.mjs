@@ -22,13 +22,17 @@ function build(args) {
   });
 }
 
-/** The JavaScript the page loads before its first screen: the entry script and its preloaded imports. */
+/** The gzip size of the files of `dir` at these paths below the site's base. */
+const gzipOf = (dir, paths) =>
+  paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path.replace(/^\/[^/]+\//, '')))).length, 0);
+
+/** The JavaScript the page loads before the app starts: the entry script and its preloaded imports. */
 function initialJsGzip(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
     (m) => m[1],
   );
-  return refs.reduce((sum, ref) => sum + gzipSync(readFileSync(join(dir, ref.replace(/^\/[^/]+\//, '')))).length, 0);
+  return gzipOf(dir, refs);
 }
 
 const TYPES = {
@@ -68,7 +72,12 @@ async function firstPaint(browser, url) {
     () => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       const root = performance.getEntriesByName('root-first-paint')[0]?.startTime;
-      return paint !== undefined && root !== undefined && { paint, root };
+      if (paint === undefined || root === undefined) return false;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < root)
+        .map((entry) => new URL(entry.name).pathname);
+      return { paint, root, scripts };
     },
     null,
     { timeout: 30_000 },
@@ -174,6 +183,9 @@ if (executablePath) {
     paint <= 1.3,
   );
   report('  the React root takes over: app / blank React', ratioOf('root')[1], '', 'none set');
+  // What the app fetches before its root takes over, the chunks that load beside the entry included.
+  const fetched = gzipOf(appDir, [...new Set(app.at(-1)?.scripts ?? [])]);
+  report('  JS fetched before the root takes over (gzip)', (fetched / 1024).toFixed(1), 'KB', 'none set');
 } else {
   report('first paint, 4x CPU throttle', 'skipped: no chromium', '', '1.3');
 }

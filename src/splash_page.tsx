@@ -4,7 +4,7 @@ import { AppPng } from './configs/app_assets';
 import { AppColor } from './configs/app_color';
 import { LogData, LogType } from './pages/log/log_util';
 import { deviceInfo } from './platform';
-import { AppStorage } from './utils/app_storage';
+import { AppSettings } from './utils/app_settings';
 import { afterFirstFrame } from './widgets/after_first_frame';
 
 /** The version of the user agreement and privacy policy that this build asks the user to accept. */
@@ -17,7 +17,7 @@ const loadTabbar = () => import('./pages/app_tabbar/app_tabbar').then((m) => m.A
 /** Android asks once for the agreement; declining ends the app. Completes once it has been accepted. */
 async function showAgreeServiceAlert(): Promise<void> {
   const { os } = await deviceInfo.facts();
-  if (os === 'ios' || AppStorage.serviceVersion === AGREEMENT_VERSION) return;
+  if (os === 'ios' || AppSettings.serviceVersion === AGREEMENT_VERSION) return;
   const { showAgreementDialog } = await import('./splash_agreement');
   await showAgreementDialog();
 }

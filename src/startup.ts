@@ -1,4 +1,5 @@
 import { UIRouter } from 'zq_uikit';
+import { loadMessageTables } from './generated/intl/messages_all';
 import { appLifecycle, preferences, protectedStorage, systemUi } from './platform';
 import { LogData, LogType } from './pages/log/log_util';
 import { AppEvent } from './utils/app_event';
@@ -40,8 +41,8 @@ function routeBackButton(): void {
 }
 
 /**
- * Prepares the platform and opens the settings, the one step start-up waits for.
- * Rejects when the settings cannot be opened; nothing has been written then.
+ * Prepares the platform, opens the settings and fetches the language tables: what start-up waits
+ * for. Rejects when the settings cannot be opened; nothing has been written then.
  */
 export async function prepareApp(): Promise<void> {
   AppEvent.onListenerError = (error, event) => logFailure(`event listener of ${event.name} failed`)(error);
@@ -49,10 +50,14 @@ export async function prepareApp(): Promise<void> {
   flushWhenHidden();
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
   void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
-  await SpUtil.getInstance({
-    preferences,
-    protectedStorage,
-    // The key only: the value may be a secret.
-    onPersistError: (key, error) => logFailure(`setting ${key} was not saved`)(error),
-  });
+  // The tables are fetched while the settings open.
+  await Promise.all([
+    SpUtil.getInstance({
+      preferences,
+      protectedStorage,
+      // The key only: the value may be a secret.
+      onPersistError: (key, error) => logFailure(`setting ${key} was not saved`)(error),
+    }),
+    loadMessageTables(),
+  ]);
 }

@@ -1,0 +1,73 @@
+import { AppLanguage } from './app_language';
+import { SpUtil } from './sp_util';
+import { ThemeMode } from './theme_mode';
+
+const KEY = {
+  themeMode: 'appThemeMode',
+  language: 'app_language',
+  cloudToken: 'cloud_token',
+  cloudEvi: 'cloud_evi',
+  configWifi: 'config_wifi',
+  serviceVersion: 'serviceVersion',
+} as const;
+
+function enumAt<E extends number>(values: readonly E[], index: number | undefined, fallback: E): E {
+  return values.find((v) => v === index) ?? fallback;
+}
+
+/**
+ * The settings that are plain values, one read and one write per key, each with its default.
+ * `AppStorage` adds the user and list caches; code that runs before the first screen (the theme,
+ * the language, the agreement) reads these without loading the data models the caches need.
+ */
+export class AppSettings {
+  static saveThemeMode(mode: ThemeMode): void {
+    void SpUtil.putInt(KEY.themeMode, mode);
+  }
+
+  static getThemeMode(): ThemeMode {
+    return enumAt([ThemeMode.system, ThemeMode.light, ThemeMode.dark], SpUtil.getInt(KEY.themeMode), ThemeMode.light);
+  }
+
+  static saveLanguage(language: AppLanguage): void {
+    void SpUtil.putInt(KEY.language, language);
+  }
+
+  static getLanguage(): AppLanguage {
+    return enumAt([AppLanguage.system, AppLanguage.en, AppLanguage.zh], SpUtil.getInt(KEY.language), AppLanguage.zh);
+  }
+
+  /** An empty or missing token signs the app out. */
+  static saveCloudToken(token: string | null | undefined): void {
+    void SpUtil.putString(KEY.cloudToken, token);
+  }
+
+  static getCloudToken(): string | undefined {
+    return SpUtil.getString(KEY.cloudToken);
+  }
+
+  static saveCloudEvi(flag: boolean): void {
+    void SpUtil.putBool(KEY.cloudEvi, flag);
+  }
+
+  static getCloudEvi(): boolean {
+    return SpUtil.getBool(KEY.cloudEvi);
+  }
+
+  /** The Wi-Fi name, then its password; an empty list forgets them. */
+  static saveConfigWifi(list: readonly string[]): void {
+    void SpUtil.putStringList(KEY.configWifi, list);
+  }
+
+  static get configWifi(): string[] {
+    return SpUtil.getStringList(KEY.configWifi);
+  }
+
+  static setServiceVersion(): Promise<void> {
+    return SpUtil.putDouble(KEY.serviceVersion, 1.0);
+  }
+
+  static get serviceVersion(): number {
+    return SpUtil.getDouble(KEY.serviceVersion);
+  }
+}
