@@ -67,7 +67,7 @@ export function AppTabbar() {
   return (
     <AppFilterBg>
       <div data-testid="app-tabbar" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <main data-testid="app-tabbar-main" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {pages.map((page, index) => (
             <div key={index} role="tabpanel" aria-hidden={index !== current} style={pageShown(index === current)}>
               {page}
