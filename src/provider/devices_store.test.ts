@@ -3,6 +3,7 @@ import { AppStorage } from '../utils/app_storage';
 import { DeviceM } from '../utils/network/_models/device_m';
 import { SpUtil } from '../utils/sp_util';
 import { DevicesStore } from './devices_store';
+import { LogProvider } from './log_porvider';
 import { addLight, countNotifications, FAILURES, sentTo, signIn } from './test_support/store_fixture';
 import { setupNetworkFixture } from '../utils/network/test_support/network_fixture';
 
@@ -98,6 +99,20 @@ describe('DevicesStore.getDevices', () => {
     await fx().control('/sim/faults', { body: '{"code":0,"info":[{"id":"x"},3]}' });
     await store.getDevices();
     expect(store.devices).toBe(before);
+  });
+
+  it('with the log off, a light nested thousands deep is refused and never reaches the cache', async () => {
+    LogProvider.provider.setShowLog(false);
+    await signIn();
+    const id = await addLight(fx(), 'A4:C1:38:00:01:06');
+    const store = DevicesStore.provider;
+    await store.getDevices();
+    const deep = `${'['.repeat(3000)}${']'.repeat(3000)}`;
+    await fx().control('/sim/faults', { body: `{"code":0,"info":[{"id":"x","subLight":{"modeId":${deep}}}]}` });
+    await store.getDevices();
+    expect(store.devices.map((device) => device.id)).toEqual([id]);
+    await expect(SpUtil.flush()).resolves.toBeUndefined();
+    expect(AppStorage.homeCacheDevices?.map((device) => device.id)).toEqual([id]);
   });
 
   it('overlapping loads are applied in the order their replies arrive', async () => {
