@@ -50,6 +50,7 @@ describe('RoomsStore.getRooms', () => {
     await store.getRooms();
     expect(store.rooms.map(counts)).toEqual([offline ? [0, 0, 2] : [0, 2, 0]]);
     expect(told.count).toBe(offline ? 1 : 0);
+    expect(AppStorage.homeCacheRooms?.map(counts)).toEqual([[0, 2, 0]]);
   });
 
   it('offline at start, the cached rooms show all their lights offline', async () => {

@@ -38,6 +38,8 @@ export const FAILURES: [string, (fx: NetworkFixture) => Promise<unknown>, boolea
   ['a cloud error code', (fx) => fx.control('/sim/faults', { body: '{"code":9999,"msg":"busy"}' }), false],
   ['a refused status', (fx) => fx.control('/sim/faults', { status: 500, body: '{}' }), false],
   ['an html page', (fx) => fx.control('/sim/faults', { body: '<html>down</html>' }), false],
+  ['a success without "info"', (fx) => fx.control('/sim/faults', { body: '{"code":0,"msg":"ok"}' }), false],
+  ['a success with "info" null', (fx) => fx.control('/sim/faults', { body: '{"code":0,"info":null}' }), false],
   ['a dropped connection', (fx) => fx.control('/sim/faults', { drop: true }), true],
   ['no network', async () => (simulatedNetwork.connectionType = 'none'), true],
 ];
