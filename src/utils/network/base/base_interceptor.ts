@@ -21,7 +21,7 @@ export function decodeReply(response: AxiosResponse): AxiosResponse {
   if (typeof body !== 'string' || body === '') return response;
   if (body.length > MAX_REPLY_CHARS) {
     response.data = undefined;
-    LogData.addLog(`reply of ${body.length} characters, over the ${MAX_REPLY_CHARS} read`, LogType.crash);
+    LogData.addLog(`reply of ${body.length} characters, longer than the ${MAX_REPLY_CHARS} read`, LogType.crash);
     return response;
   }
   if (body.includes('<html>')) {
