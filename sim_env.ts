@@ -1,4 +1,4 @@
-import { simulatorSettings } from './packages/simulator/src/test_settings';
+import { simulatorSettings } from './packages/simulator/src/test_settings.ts';
 
 /**
  * Outside a release build the app speaks to the simulator: its build settings default to the

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { host, ports } from './scripts/ports.mjs';
-import { applySimulatorDefaults } from './sim_env';
+import { applySimulatorDefaults } from './sim_env.ts';
 
 const { app, sim } = ports();
 const simulator = `http://${host}:${sim}`;

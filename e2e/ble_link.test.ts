@@ -51,6 +51,9 @@ test('a corrupted notification is dropped and the link goes on; a dropped link i
   await expect(page.getByTestId('replies')).toHaveText('31:success:0');
   await request.post('/sim/ble/drop', { data: { mac } });
   await expect(page.getByTestId('events')).toHaveText(`dropped ${mac}`);
+  // A send on the dropped link is reported, not passed off as sent.
+  await page.getByRole('button', { name: 'Config status' }).click();
+  await expect(page.getByTestId('failure')).toHaveText('BleSendError: cmd 0x1f not sent: the link is down');
 });
 
 test('the scan stops after 5 s on the page clock', async ({ page, request }) => {

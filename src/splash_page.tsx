@@ -2,13 +2,9 @@ import { useEffect, useRef } from 'react';
 import { TransitionType, UIRouter, UISpace } from 'zq_uikit';
 import { AppPng } from './configs/app_assets';
 import { AppColor } from './configs/app_color';
-import { LogData, LogType } from './utils/log/log_data';
-import { deviceInfo } from './platform';
-import { AppStorage } from './utils/app_storage';
+import { logSplashFailure, showAgreeServiceAlert } from './splash_agreement_gate';
 import { afterFirstFrame } from './widgets/after_first_frame';
 
-/** The version of the user agreement and privacy policy that this build asks the user to accept. */
-export const AGREEMENT_VERSION = 1.0;
 const HAND_OVER_MS = 200;
 
 // The shell and the dialog load while the splash shows, keeping the first screen light.
@@ -18,18 +14,6 @@ const loadTabbar = () =>
     ui.installAppRequestUi();
     return shell.AppTabbar;
   });
-
-/** Android asks once for the agreement; declining ends the app. Completes once it has been accepted. */
-async function showAgreeServiceAlert(): Promise<void> {
-  const { os } = await deviceInfo.facts();
-  if (os === 'ios' || AppStorage.serviceVersion === AGREEMENT_VERSION) return;
-  const { showAgreementDialog } = await import('./splash_agreement');
-  await showAgreementDialog();
-}
-
-function logFailure(error: unknown): void {
-  LogData.addLog(`splash: ${error instanceof Error ? error.message : String(error)}`, LogType.crash);
-}
 
 /** The first screen: the launch picture while the agreement is asked for, then the tab shell. */
 export function SplashPage() {
@@ -44,21 +28,20 @@ export function SplashPage() {
       const tabbar = loadTabbar();
       // Reported at the hand-over, not before.
       tabbar.catch(() => undefined);
-      void showAgreeServiceAlert()
-        .catch(logFailure)
-        .then(() => {
-          handOver = setTimeout(() => {
-            tabbar.then(
-              (AppTabbar) =>
-                void UIRouter.pushTo(() => <AppTabbar />, {
-                  transitionType: TransitionType.fadeIn,
-                  replace: true,
-                  routeSettings: { name: 'tabHome' },
-                }),
-              logFailure,
-            );
-          }, HAND_OVER_MS);
-        });
+      // Only an answered (or needless) agreement hands over: a failed step keeps the splash.
+      void showAgreeServiceAlert().then(() => {
+        handOver = setTimeout(() => {
+          tabbar.then(
+            (AppTabbar) =>
+              void UIRouter.pushTo(() => <AppTabbar />, {
+                transitionType: TransitionType.fadeIn,
+                replace: true,
+                routeSettings: { name: 'tabHome' },
+              }),
+            logSplashFailure,
+          );
+        }, HAND_OVER_MS);
+      }, logSplashFailure);
     });
     return () => clearTimeout(handOver);
   }, []);

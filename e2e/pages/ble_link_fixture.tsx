@@ -38,6 +38,7 @@ AppEvent.instance()
 function Fixture() {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [connect, setConnect] = useState('');
+  const [failure, setFailure] = useState('');
   const status = BlueStatusStore.provider;
   const devices = BlueDevicesStore.provider;
   useEffect(() => {
@@ -56,7 +57,7 @@ function Fixture() {
   const link = () => devices.blueDevice;
   const run = (send: (l: ZQBlueDevice) => Promise<void>) => () => {
     const current = link();
-    if (current) void send(current).then(refresh);
+    if (current) void send(current).then(refresh, (error: unknown) => setFailure(String(error)));
   };
   return (
     <main>
@@ -64,6 +65,7 @@ function Fixture() {
       <p data-testid="scanning">{String(status.isScanning)}</p>
       <p data-testid="found">{mine.map((r) => Info.blemac(r)).join(',')}</p>
       <p data-testid="connect">{connect}</p>
+      <p data-testid="failure">{failure}</p>
       <p data-testid="networks">{devices.wifiAps.map((ap) => ap.ssid).join(',')}</p>
       <pre data-testid="replies">{replies.join('\n')}</pre>
       <pre data-testid="events">{events.join('\n')}</pre>

@@ -26,4 +26,18 @@ describe('BlueDevicesStore', () => {
     expect(device.device).toBeUndefined();
     expect(radio.connectionState({ deviceId: MAC })).toBe('disconnected');
   });
+
+  it('clean keeps a light assigned while the earlier one was being released', async () => {
+    const radio = new FakeBle();
+    const store = BlueDevicesStore.provider;
+    const env = { ble: radio, sleep: async () => {} };
+    const first = ZQBlueDevice.initWith(scanResult(), {}, env);
+    store.blueDevice = first;
+    await first.autoContect();
+    const cleaning = store.clean();
+    const second = ZQBlueDevice.initWith(scanResult(), {}, env);
+    store.blueDevice = second;
+    await cleaning;
+    expect(store.blueDevice).toBe(second);
+  });
 });

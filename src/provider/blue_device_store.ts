@@ -26,10 +26,14 @@ export class BlueDevicesStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Releases the current light, if any, and forgets it; tells nobody. */
+  /**
+   * Releases the current light, if any, and forgets it; tells nobody. A light assigned while the
+   * release was under way stays: only the one being released is forgotten.
+   */
   async clean(): Promise<void> {
     const device = this.blueDevice;
-    if (device) await device.clean();
-    this.blueDevice = undefined;
+    if (!device) return;
+    await device.clean();
+    if (this.blueDevice === device) this.blueDevice = undefined;
   }
 }

@@ -1,5 +1,7 @@
 export { startSimulator, type RunningSimulator, type SimulatorOptions } from './server';
 export { simulatorSettings } from './test_settings';
+export { DEMO_ACCOUNT } from './cloud/demo_account';
+export { SEED_NAMES, type SeedSummary } from './cloud/seeds';
 export {
   SimLight,
   type SimLightOptions,

@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { BleBridge } from './ble/ble_bridge';
 import { cloudModules } from './cloud/cloud_modules';
+import { plantSeed, type SeedSummary } from './cloud/seeds';
+import { SimContext } from './cloud/sim_context';
 import { LightRegistry } from './lights/light_registry';
 import { lightRoutes } from './lights/light_routes';
 import { simulatorSettings } from './test_settings';
@@ -17,6 +19,8 @@ export interface RunningSimulator {
   lights: LightRegistry;
   /** The simulated radio, for tests that put faults on it without the control API. */
   ble: BleBridge;
+  /** Furnishes the demo account with a named household, as `POST /sim/seed` does; undefined for an unknown name. */
+  seed(name: string): SeedSummary | undefined;
   close(): Promise<void>;
 }
 
@@ -39,7 +43,8 @@ export function startSimulator({ port = 0 }: SimulatorOptions = {}): Promise<Run
   const lights = new LightRegistry();
   const ble = new BleBridge(lights, { iv: simulatorSettings.bleIv, keyPrefix: simulatorSettings.bleKeyPrefix });
   const table: Record<string, Handler> = { ...routes, ...lightRoutes(lights, ble) };
-  const modules = cloudModules(lights);
+  const ctx = new SimContext(lights);
+  const modules = cloudModules(ctx);
   const server = createServer(async (req, res) => {
     const path = new URL(req.url ?? '/', `http://${HOST}`).pathname;
     const handler = table[`${req.method ?? 'GET'} ${path}`];
@@ -55,6 +60,7 @@ export function startSimulator({ port = 0 }: SimulatorOptions = {}): Promise<Run
         port: (server.address() as AddressInfo).port,
         lights,
         ble,
+        seed: (name) => plantSeed(ctx, name),
         close: () =>
           ble.close().then(
             () =>

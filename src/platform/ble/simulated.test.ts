@@ -126,6 +126,14 @@ describe('simulated Bluetooth', () => {
     await vi.waitFor(() => expect(drops).toEqual([MAC]));
   });
 
+  it('reports a send after the bridge has gone as not written', async () => {
+    const link = await scanAndLink();
+    await link.autoContect();
+    await sim.close();
+    await vi.waitFor(async () => expect(await radio.adapterState()).toBe('unavailable'));
+    await expect(CMD_getConfigStatus(link)).rejects.toMatchObject({ name: 'BleSendError', reason: 'adapterOff' });
+  });
+
   it('refuses to connect once the adapter is off', async () => {
     const link = await scanAndLink();
     sim.ble.setAdapter('off');

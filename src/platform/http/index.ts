@@ -3,7 +3,15 @@ import { CapacitorHttpTransport } from './capacitor';
 import type { HttpPlugin } from './definitions';
 import { SimulatedHttp } from './simulated';
 
-export type { HttpPlugin, HttpReply, HttpRequest, HttpMilestone, HttpFailureReason } from './definitions';
+export type {
+  HttpPlugin,
+  HttpReply,
+  HttpRequest,
+  HttpMilestone,
+  HttpFailureReason,
+  HttpPhase,
+  HttpSight,
+} from './definitions';
 export { HttpTransportError } from './definitions';
 
 /** The simulated transport; a test points it at its own simulator. */

@@ -1,5 +1,5 @@
-import { HttpTransportError, type HttpPlugin, type HttpReply, type HttpRequest } from './definitions';
-import { fetchExchange } from './fetch_exchange';
+import { HttpTransportError, type HttpPlugin, type HttpReply, type HttpRequest, type HttpSight } from './definitions';
+import { FETCH_SIGHT, fetchExchange } from './fetch_exchange';
 
 /** The address a light answers on in access-point mode; the simulator stands in for it. */
 export const LIGHT_AP_ADDRESS = '192.168.4.1';
@@ -37,6 +37,10 @@ export class SimulatedHttp implements HttpPlugin {
     private readonly fetcher: typeof fetch = (...args) => globalThis.fetch(...args),
   ) {
     this.simulatorOrigin = simulatorOrigin;
+  }
+
+  sight(): HttpSight {
+    return FETCH_SIGHT;
   }
 
   async request(request: HttpRequest): Promise<HttpReply> {

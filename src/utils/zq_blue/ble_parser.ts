@@ -108,17 +108,19 @@ function classify(respond: BleRespond, payload: Uint8Array): BleRespond {
   return respond;
 }
 
+/** A received frame after the header checks and the decryption: its payload, or a header fault's reply. */
+export type OpenedFrame = { payload: Uint8Array } | { fault: BleRespond };
+
 /**
- * Checks and decrypts a received frame and decodes its payload. A header fault gives an error
- * reply with command 0; a frame that does not decrypt under `key`, a payload under 2 bytes or a
- * body that cannot be read gives undefined: the frame is dropped. Never throws. The CRC is not
- * checked: the padding check already refuses nearly every damaged frame.
+ * The first stage of reading a received frame: the header checks and the decryption under `key`. A
+ * header fault gives its error reply with command 0; a frame that does not decrypt, or a payload
+ * under 2 bytes, gives undefined. The CRC is not checked: the padding check already refuses nearly
+ * every damaged frame.
  */
-export function parseMessage(frame: Uint8Array, key: string): BleRespond | undefined {
-  const respond = new BleRespond();
-  if (frame.length < HEADER_BYTES) return headerFault(respond, 'length too short');
-  if (frame[0] !== FRAME_START) return headerFault(respond, 'start code error');
-  if (frame[1] !== FRAME_VERSION) return headerFault(respond, 'version error');
+export function openFrame(frame: Uint8Array, key: string): OpenedFrame | undefined {
+  if (frame.length < HEADER_BYTES) return headerFault('length too short');
+  if (frame[0] !== FRAME_START) return headerFault('start code error');
+  if (frame[1] !== FRAME_VERSION) return headerFault('version error');
   let payload: Uint8Array;
   try {
     payload = BlueDataUtil.aes128Decrypt(key, frame.subarray(HEADER_BYTES));
@@ -130,6 +132,12 @@ export function parseMessage(frame: Uint8Array, key: string): BleRespond | undef
     LogData.addBlueLog('------丢弃: payload under 2 bytes');
     return undefined;
   }
+  return { payload };
+}
+
+/** The second stage: the reply a decrypted payload gives, or undefined for a body that cannot be read. */
+export function readPayload(frame: Uint8Array, payload: Uint8Array): BleRespond | undefined {
+  const respond = new BleRespond();
   respond.cmd = payload[0] ?? 0;
   respond.rawData = frame.slice();
   try {
@@ -141,7 +149,17 @@ export function parseMessage(frame: Uint8Array, key: string): BleRespond | undef
   }
 }
 
-function headerFault(respond: BleRespond, text: string): BleRespond {
+/**
+ * Checks and decrypts a received frame and decodes its payload: both stages above. Undefined means
+ * the frame is dropped. Never throws.
+ */
+export function parseMessage(frame: Uint8Array, key: string): BleRespond | undefined {
+  const opened = openFrame(frame, key);
+  if (!opened) return undefined;
+  return 'fault' in opened ? opened.fault : readPayload(frame, opened.payload);
+}
+
+function headerFault(text: string): OpenedFrame {
   LogData.addBlueLog(text);
-  return respond;
+  return { fault: new BleRespond() };
 }

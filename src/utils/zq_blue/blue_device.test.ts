@@ -4,6 +4,7 @@ import { BlueDevicesStore } from '../../provider/blue_device_store';
 import { AppEvent } from '../app_event';
 import { BleEvent } from './ble_event';
 import type { BleRespond } from './ble_respond';
+import { BleSendError, type BleSendSkip } from './ble_send_error';
 import { CMD_bleAuthenticate, CMD_getDeviceInfo, CMD_setWifiConfig } from './blue_cmd';
 import { BlueDataUtil } from './blue_data_util';
 import { DISCONNECTED_EVENT, ZQBlueDevice, type LinkEnvironment } from './blue_device';
@@ -30,6 +31,9 @@ const link = (o: { authKey?: string; data?: number[] } = {}) => {
 /** The payloads the radio was asked to write, deciphered under `key`. */
 const written = (key: string, index: number) =>
   Array.from(BlueDataUtil.aes128Decrypt(key, (radio.writes[index] ?? new Uint8Array(0)).subarray(7)));
+
+/** A frame's ciphertext as the log writes it. */
+const hexOf = (frame: Uint8Array) => BlueDataUtil.listToHex(frame.subarray(7), { withSpace: true }).toLowerCase();
 
 const subscriptions: { cancel(): void }[] = [];
 
@@ -89,6 +93,17 @@ describe('ZQBlueDevice.autoContect', () => {
     expect(radio.writes).toEqual([]);
   });
 
+  it.each([
+    ['the write fails', () => (radio.writeError = new Error('GATT error')), 'GATT error'],
+    ['the adapter is off', () => (radio.adapter = 'off'), 'Bluetooth is off'],
+  ])('fails when the pairing frame is not written because %s, keeping the first key', async (_n, arrange, text) => {
+    const device = link();
+    arrange();
+    await expect(device.autoContect()).rejects.toThrow(text);
+    expect(device.key).toBe(BlueDataUtil.getKey(MAC));
+    expect(radio.writes).toEqual([]);
+  });
+
   it('disconnects a link that is already up before connecting again', async () => {
     radio.links.set(MAC, 'connected');
     await link().autoContect();
@@ -105,11 +120,20 @@ describe('ZQBlueDevice.autoContect', () => {
 });
 
 describe('ZQBlueDevice sending', () => {
-  it('sends nothing without a write characteristic and keeps the sequence number', async () => {
+  it.each<[string, boolean, (device: ZQBlueDevice) => unknown, BleSendSkip]>([
+    ['before the characteristics are found', false, () => {}, 'noLink'],
+    ['after the light was released', true, (device) => device.clean(), 'noLink'],
+    ['while the adapter is off', true, () => (radio.adapter = 'off'), 'adapterOff'],
+    ['once the link is down', true, () => radio.links.set(MAC, 'disconnected'), 'notConnected'],
+  ])('reports a send %s as not written and keeps the sequence number', async (_name, paired, arrange, reason) => {
     const device = link();
-    await CMD_getDeviceInfo(device);
-    expect(radio.writes).toEqual([]);
-    expect(device.seq).toBe(1);
+    if (paired) await device.autoContect();
+    const [writes, seq] = [radio.writes.length, device.seq];
+    await arrange(device);
+    const send = CMD_getDeviceInfo(device);
+    await expect(send).rejects.toBeInstanceOf(BleSendError);
+    await expect(send).rejects.toMatchObject({ cmd: 19, reason });
+    expect([radio.writes.length, device.seq]).toEqual([writes, seq]);
   });
 
   it('wraps the sequence number from 255 to 1', async () => {
@@ -124,15 +148,6 @@ describe('ZQBlueDevice sending', () => {
     await device.autoContect();
     await Promise.all([CMD_getDeviceInfo(device), CMD_getDeviceInfo(device), CMD_getDeviceInfo(device)]);
     expect(radio.writes.map((w) => w[4])).toEqual([1, 2, 3, 4]);
-  });
-
-  it('does not try the write while the adapter is off', async () => {
-    const device = link();
-    await device.autoContect();
-    radio.adapter = 'off';
-    await CMD_getDeviceInfo(device);
-    expect(radio.writes.length).toBe(1);
-    expect(device.seq).toBe(2);
   });
 
   it('fails the send of a failed write and keeps the sequence number for the next', async () => {
@@ -168,6 +183,20 @@ describe('ZQBlueDevice sending', () => {
     expect(radio.writes).toEqual([]);
   });
 
+  it('logs the pairing and Wi-Fi frames by command, sequence and length, and the others in hex', async () => {
+    const device = link();
+    await device.autoContect();
+    await CMD_setWifiConfig(device, 'wifi-secret', 'HomeNet');
+    await CMD_getDeviceInfo(device);
+    const log = logTexts().join('\n');
+    const [pairing, wifi, info] = radio.writes.map(hexOf);
+    expect(log).toContain('------HEX:withheld, cmd:0x01, seq:1, length:39');
+    expect(log).toContain('------HEX:withheld, cmd:0x03, seq:2, length:39');
+    expect(log).not.toContain(pairing);
+    expect(log).not.toContain(wifi);
+    expect(log).toContain(`------HEX:${info}`);
+  });
+
   it('never logs the key, the pairing key or the Wi-Fi password', async () => {
     const device = link();
     const initial = device.key;
@@ -176,6 +205,18 @@ describe('ZQBlueDevice sending', () => {
     const log = logTexts().join('\n');
     expect(log).toContain('------发送数据cmd:0x03  model:1  msg:\nHomeNet\n******\n');
     for (const secret of [initial, device.key, 'wifi-secret']) expect(log).not.toContain(secret);
+  });
+});
+
+describe('BleMessage', () => {
+  it('builds, checks and parses frames under the link key', () => {
+    const device = link({ authKey: 'StoredKey0123456' });
+    const frame = device._buildMessage(19, 7);
+    expect([frame[4], device._checkData(frame), device._checkData(frame.subarray(1))]).toEqual([7, true, false]);
+    expect(Array.from(BlueDataUtil.aes128Decrypt('StoredKey0123456', frame.subarray(7)))).toEqual([19]);
+    expect(device._buildMessage(19, 256)).toHaveLength(0);
+    expect(device.parseMessage(replyFrame('StoredKey0123456', [31, 0]))).toMatchObject({ cmd: 31, data: 0 });
+    expect(device.parseMessage(replyFrame('OtherKey01234567', [31, 0]))).toBeUndefined();
   });
 });
 
@@ -196,8 +237,9 @@ describe('ZQBlueDevice receiving', () => {
     const device = link();
     await device.autoContect();
     const seen = published();
-    const broken = replyFrame(device.key, [31, 0]);
-    broken[broken.length - 1] = (broken.at(-1) ?? 0) ^ 0xff;
+    // Two blocks: a flipped last byte of the first one flips the padding's last byte, which never passes.
+    const broken = replyFrame(device.key, [31, 0, ...utf8('x'.repeat(16))]);
+    broken[7 + 15] = (broken[7 + 15] ?? 0) ^ 0xff;
     radio.push(broken, replyFrame(device.key, [27, 0]));
     expect(seen.map((r) => r.cmd)).toEqual([27]);
   });
@@ -244,6 +286,32 @@ describe('ZQBlueDevice receiving', () => {
     await device.autoContect();
     await device.clean();
     expect(drops).toEqual([MAC]);
+  });
+
+  it.each([
+    ['a reply to the Wi-Fi settings', (key: string) => replyFrame(key, [3, 0, 10]), 'withheld, cmd:0x03, seq:1'],
+    ['a frame under the first key', () => replyFrame(BlueDataUtil.getKey(MAC), [27, 0]), 'withheld, seq:1'],
+  ])('logs %s without its bytes', async (_name, frame, summary) => {
+    const device = link();
+    await device.autoContect();
+    const reply = frame(device.key);
+    radio.push(reply);
+    const log = logTexts().join('\n');
+    expect(log).toContain(`------收到数据：${summary}, length:${reply.length}`);
+    expect(log).not.toContain(hexOf(reply));
+    expect(log).not.toContain(Array.from(reply).join(', '));
+  });
+
+  it('logs a reply in decimal and hex, and a network password masked', async () => {
+    const device = link();
+    await device.autoContect();
+    const reply = replyFrame(device.key, [2, 0, ...utf8('{"WIFI_AP_LIST":[{"SSID":"Home","password":"hunter22"}]}')]);
+    radio.push(reply);
+    const log = logTexts().join('\n');
+    expect(log).toContain(`------收到数据：[${Array.from(reply).join(', ')}]`);
+    expect(log).toContain(`------HEX:${hexOf(reply)}`);
+    expect(log).toContain('"password":"******"');
+    expect(log).not.toContain('hunter22');
   });
 
   it('stores the Wi-Fi list and tells the store of the identity', async () => {

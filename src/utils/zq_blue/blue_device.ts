@@ -1,16 +1,23 @@
 import { LogData, LogType } from '../log/log_data';
-import { ble as defaultBle, type BlePlugin, type BleScanResult, type ConnectionState } from '../../platform';
+import {
+  ble as defaultBle,
+  type AdapterState,
+  type BlePlugin,
+  type BleScanResult,
+  type ConnectionState,
+} from '../../platform';
 import { AppEvent } from '../app_event';
 import { BleEvent } from './ble_event';
-import { buildFrame, HEADER_BYTES, nextSeq } from './ble_frame';
-import { parseMessage } from './ble_parser';
+import { buildFrame, checkData, HEADER_BYTES, nextSeq } from './ble_frame';
+import { openFrame, parseMessage, readPayload } from './ble_parser';
 import type { BleRespond } from './ble_respond';
+import { BleSendError, type BleSendSkip } from './ble_send_error';
 import { CMD_bleAuthenticate } from './blue_cmd';
 import { BlueDataUtil } from './blue_data_util';
 import { Info } from './blue_info';
 import { ConnectResult } from './connect_result';
 import { FrameAssembler, defaultSchedule, type Schedule } from './frame_assembler';
-import { maskMessage } from './log_mask';
+import { carriesSecret, frameSummary, maskMessage } from './log_mask';
 
 export const WRITE_SERVICE = '000000FF-0000-1000-8000-00805F9B34FB';
 export const WRITE_CHARACTERISTIC = '0000FF01-0000-1000-8000-00805F9B34FB';
@@ -67,11 +74,22 @@ export interface SendOptions {
   thenUseKey?: string;
 }
 
+/** The frame operations of a link; each uses the link's current key. */
+export interface BleMessage {
+  /** The whole frame, or an empty one for a sequence number outside 1..255; throws for an unusable key. */
+  _buildMessage(cmd: number, seq: number, msg?: string, stateCode?: number): Uint8Array;
+  /** Whether the buffer holds exactly one whole frame. */
+  _checkData(buffer: Uint8Array): boolean;
+  /** The reply a received frame gives; undefined when the frame is dropped. */
+  parseMessage(frame: Uint8Array): BleRespond | undefined;
+  sendMessage(cmd: number, options?: SendOptions): Promise<void>;
+}
+
 const log = (text: string) => LogData.addBlueLog(text);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One light reached over Bluetooth: its link, key, sequence number, sends and replies. */
-export class ZQBlueDevice {
+export class ZQBlueDevice implements BleMessage {
   device: BleScanResult | undefined;
   bleMac = '';
   key = '';
@@ -84,6 +102,8 @@ export class ZQBlueDevice {
   notifySubscription: (() => void) | undefined;
 
   private readonly env: LinkEnvironment;
+  /** The key anyone can derive from the advertised MAC: frames under it are as good as clear text. */
+  private derivedKey = '';
   private readonly assembler: FrameAssembler;
   /** One GATT write at a time, so no two frames share a sequence number or race the key switch. */
   private sendQueue: Promise<void> = Promise.resolve();
@@ -107,6 +127,7 @@ export class ZQBlueDevice {
     link.device = result;
     link.bleMac = result ? Info.blemac(result) : '';
     link.key = BlueDataUtil.getKey(link.bleMac);
+    link.derivedKey = link.key;
     if (authKey !== undefined) {
       link.key = authKey;
       link.useDerivedKey = false;
@@ -137,7 +158,10 @@ export class ZQBlueDevice {
     }
   }
 
-  /** Connects, finds the two characteristics, listens and pairs. */
+  /**
+   * Connects, finds the two characteristics, listens and pairs. Fails, as for a failed discovery,
+   * when the pairing frame was not written: the light would not know the key the link goes on with.
+   */
   async autoContect(): Promise<ConnectResult> {
     const device = this.device;
     if (device) {
@@ -164,9 +188,10 @@ export class ZQBlueDevice {
     if (this.ble.isAndroid && this.device)
       await this.ble.requestMtu({ deviceId: this.device.deviceId, mtu: ANDROID_MTU });
     // The pairing write is queued first, so any frame asked for meanwhile goes out under the new key.
-    const pairing = CMD_bleAuthenticate(this, this.useDerivedKey ? undefined : this.key).catch((error: unknown) =>
-      log(`------配对写入失败: ${errorText(error)}`),
-    );
+    const pairing = CMD_bleAuthenticate(this, this.useDerivedKey ? undefined : this.key).catch((error: unknown) => {
+      log(`------配对写入失败: ${errorText(error)}`);
+      throw error;
+    });
     await Promise.all([pairing, this.env.sleep(AFTER_PAIRING_MS)]);
     return new ConnectResult(ConnectResult.success);
   }
@@ -220,17 +245,49 @@ export class ZQBlueDevice {
     this.assembler.push(chunk);
   }
 
+  /**
+   * Whether the log may show the bytes of a frame of `cmd` under the key in use: not when the frame
+   * carries a key or a password, nor under the derivable first key, nor when its command is unknown.
+   */
+  private mayShowFrame(cmd: number | undefined): boolean {
+    return cmd !== undefined && !carriesSecret(cmd) && this.key !== this.derivedKey;
+  }
+
   private onFrame(frame: Uint8Array): void {
-    log(`------收到数据：[${Array.from(frame).join(', ')}]`);
-    log(`------HEX:${BlueDataUtil.listToHex(frame.subarray(HEADER_BYTES), { withSpace: true }).toLowerCase()}`);
-    const respond = parseMessage(frame, this.key);
+    const opened = openFrame(frame, this.key);
+    const cmd = opened && 'payload' in opened ? opened.payload[0] : undefined;
+    const showFrame = this.mayShowFrame(cmd);
+    if (showFrame) {
+      log(`------收到数据：[${Array.from(frame).join(', ')}]`);
+      log(`------HEX:${BlueDataUtil.listToHex(frame.subarray(HEADER_BYTES), { withSpace: true }).toLowerCase()}`);
+    } else {
+      log(`------收到数据：${frameSummary(frame, cmd)}`);
+    }
+    if (!opened) return;
+    const respond = 'fault' in opened ? opened.fault : readPayload(frame, opened.payload);
     if (!respond) return;
     this.env.applyReply(respond);
     BleEvent.postEvent(respond.cmd, respond);
-    log(`------解析后:${respond.toString()}`);
+    log(`------解析后:${respond.toString(showFrame)}`);
   }
 
-  /** Sends one frame; completes once written, or at once when there is nothing to send on. */
+  _buildMessage(cmd: number, seq: number, msg?: string, stateCode?: number): Uint8Array {
+    return buildFrame(this.key, cmd, seq, msg, stateCode);
+  }
+
+  _checkData(buffer: Uint8Array): boolean {
+    return checkData(buffer);
+  }
+
+  parseMessage(frame: Uint8Array): BleRespond | undefined {
+    return parseMessage(frame, this.key);
+  }
+
+  /**
+   * Sends one frame; completes once written. A send that wrote nothing is reported, never passed
+   * off as done: it fails with a `BleSendError` when there is no link, the adapter is off or the
+   * link is down, and with the platform's error when the write itself fails. `seq` then stays.
+   */
   sendMessage(cmd: number, options: SendOptions = {}): Promise<void> {
     const run = this.sendQueue.then(() => this.sendNow(cmd, options));
     this.sendQueue = run.catch(() => {});
@@ -240,24 +297,34 @@ export class ZQBlueDevice {
   private async sendNow(cmd: number, { msg, stateCode, thenUseKey }: SendOptions): Promise<void> {
     const adapter = await this.ble.adapterState();
     const target = this.writeCharacteristic;
-    if (!target || !this.device) return;
-    if (adapter !== 'on') {
-      log(`------未发送 cmd:${BlueDataUtil.intToHex(cmd)}: adapter ${adapter}`);
-      return;
+    const device = this.device;
+    const skip = !target || !device ? 'noLink' : this.skipReason(adapter);
+    if (skip || !target || !device) {
+      const error = new BleSendError(cmd, skip ?? 'noLink');
+      log(`------未发送: ${error.message}`);
+      throw error;
     }
-    if (this.connectionState !== 'connected') return;
-    const frame = buildFrame(this.key, cmd, this.seq, msg, stateCode);
+    const frame = this._buildMessage(cmd, this.seq, msg, stateCode);
     if (frame.length > HEADER_BYTES) {
-      const hex = BlueDataUtil.listToHex(frame.subarray(HEADER_BYTES), { withSpace: true }).toLowerCase();
+      const bytes = this.mayShowFrame(cmd)
+        ? BlueDataUtil.listToHex(frame.subarray(HEADER_BYTES), { withSpace: true }).toLowerCase()
+        : frameSummary(frame, cmd);
       log(
-        `------HEX:${hex}\n------发送数据cmd:${BlueDataUtil.intToHex(cmd)}  model:${stateCode ?? 'null'}` +
+        `------HEX:${bytes}\n------发送数据cmd:${BlueDataUtil.intToHex(cmd)}  model:${stateCode ?? 'null'}` +
           `  msg:${maskMessage(cmd, msg)}`,
       );
     }
     if (this.ble.isAndroid) await this.env.sleep(ANDROID_WRITE_PAUSE_MS);
-    await this.ble.write({ deviceId: this.device.deviceId, ...target, value: frame });
+    await this.ble.write({ deviceId: device.deviceId, ...target, value: frame });
     this.seq = nextSeq(this.seq);
     if (thenUseKey !== undefined) this.key = thenUseKey;
+  }
+
+  /** Why a link with its characteristics cannot write now; a radio bridge that went away reports the adapter unavailable. */
+  private skipReason(adapter: AdapterState): BleSendSkip | undefined {
+    if (adapter !== 'on') return 'adapterOff';
+    if (this.connectionState !== 'connected') return 'notConnected';
+    return undefined;
   }
 
   /** Releases the link; never posts a drop and never fails. */

@@ -27,4 +27,11 @@ describe('BleRespond', () => {
       '{cmd: 0x13, status: success, data: [a, b], rawData: [254, 1, 10], rawDataHex: FE010A}',
     );
   });
+
+  it.each([1, 3])('leaves out the bytes of a frame of command %i', (cmd) => {
+    const respond = new BleRespond(RespondType.success, cmd, Uint8Array.from([254, 1, 0, 7, 4, 0, 0]));
+    expect(respond.toString()).toBe(
+      `{cmd: 0x0${cmd}, status: success, data: null, rawData: withheld, cmd:0x0${cmd}, seq:4, length:7}`,
+    );
+  });
 });

@@ -18,8 +18,20 @@ export function initialKey(plainMac: string, { keyPrefix }: LightCipher): string
   return keyPrefix + crc;
 }
 
-export function encodeFrame(key: string, seq: number, payload: Uint8Array, { iv }: LightCipher): Uint8Array {
-  const cipher = cbc(encoder.encode(key), encoder.encode(iv)).encrypt(payload);
+/**
+ * A reply frame; `brokenPadding` makes one whose padding can never be valid (a pad length of 0), so a
+ * receiver always drops it, where a flipped ciphertext byte still decrypts once in 256.
+ */
+export function encodeFrame(
+  key: string,
+  seq: number,
+  payload: Uint8Array,
+  { iv }: LightCipher,
+  { brokenPadding = false } = {},
+): Uint8Array {
+  const cipher = brokenPadding
+    ? cbc(encoder.encode(key), encoder.encode(iv), { disablePadding: true }).encrypt(zeroPadded(payload))
+    : cbc(encoder.encode(key), encoder.encode(iv)).encrypt(payload);
   const frame = new Uint8Array(HEADER + cipher.length);
   frame.set([0xfe, 0x01, frame.length >> 8, frame.length & 0xff, seq & 0xff, 0, 0]);
   frame.set(cipher, HEADER);
@@ -27,6 +39,12 @@ export function encodeFrame(key: string, seq: number, payload: Uint8Array, { iv 
   frame[5] = crc >> 8;
   frame[6] = crc & 0xff;
   return frame;
+}
+
+function zeroPadded(payload: Uint8Array): Uint8Array {
+  const padded = new Uint8Array((Math.floor(payload.length / 16) + 1) * 16);
+  padded.set(payload);
+  return padded;
 }
 
 /** The payload of a request frame, or undefined when it is not one under this key. */

@@ -162,13 +162,11 @@ export class LightGatt {
   /** One reply frame, split into notifications of the negotiated size. */
   private reply(payload: Uint8Array): void {
     if (!this.notifying) return;
-    const frame = encodeFrame(this.key, this.seq, payload, this.env.cipher);
-    this.seq = this.seq >= 255 ? 1 : this.seq + 1;
     const faults = this.env.faults;
-    if (faults.corruptFrames > 0) {
-      faults.corruptFrames--;
-      frame[frame.length - 1] = (frame[frame.length - 1] ?? 0) ^ 0xff;
-    }
+    const brokenPadding = faults.corruptFrames > 0;
+    if (brokenPadding) faults.corruptFrames--;
+    const frame = encodeFrame(this.key, this.seq, payload, this.env.cipher, { brokenPadding });
+    this.seq = this.seq >= 255 ? 1 : this.seq + 1;
     const size = this.mtu - ATT_OVERHEAD;
     const chunks: Uint8Array[] = [];
     for (let at = 0; at < frame.length; at += size) chunks.push(frame.slice(at, at + size));

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SimLight } from '../lights/sim_light';
+import { DEMO_ACCOUNT } from './demo_account';
 
 export interface Account {
   id: string;
@@ -95,13 +96,13 @@ export class CloudState {
 
   /** One demo account with one room, as a fresh cloud has it. */
   reset(): void {
-    this.accounts = [
-      { id: 'u0001', username: 'kuva_home', phone: '13800000001', email: 'home@zq.test', password: 'Kuva2024home' },
-    ];
+    this.accounts = [{ ...DEMO_ACCOUNT }];
     this.tokens.clear();
     this.codes = [];
     this.devices = [];
-    this.rooms = [{ id: 'r0001', userId: 'u0001', roomName: 'Living room', roomLogoCode: 0, createTime: stamp() }];
+    this.rooms = [
+      { id: 'r0001', userId: DEMO_ACCOUNT.id, roomName: 'Living room', roomLogoCode: 0, createTime: stamp() },
+    ];
     this.favorites = [];
     this.feedback = [];
     this.uploads = [];

@@ -1,7 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DEMO_ACCOUNT } from './demo_account';
 import type { Fault } from './faults';
 import { jsonObject, readBody, sendJson } from './http_io';
+import { plantSeed, SEED_NAMES } from './seeds';
 import type { SimContext } from './sim_context';
+
+/** A control's answer with an HTTP status other than 200, for a request it cannot carry out. */
+class Refusal {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
 
 type Control = (ctx: SimContext, body: Record<string, unknown>) => unknown;
 
@@ -37,6 +47,16 @@ const controls: Record<string, Control> = {
     if (clock !== undefined) ctx.signature.offsetMs = clock - Date.now();
     if (typeof body['maintenance'] === 'boolean') ctx.cloud.maintenance = body['maintenance'];
     return { ok: true };
+  },
+  /** Furnishes the demo account with a named household (see `seeds.ts`). */
+  'POST /sim/seed': (ctx, body) => {
+    const name = str(body['name']) ?? 'demo';
+    return plantSeed(ctx, name) ?? new Refusal(400, { error: `no seed "${name}"`, seeds: SEED_NAMES });
+  },
+  /** Signs an account in without its password, for a demo or a test that has no sign-in screen. */
+  'POST /sim/cloud/signin': (ctx, body) => {
+    const account = ctx.cloud.findAccount(str(body['account']) ?? DEMO_ACCOUNT.username);
+    return account ? { token: ctx.cloud.signIn(account) } : new Refusal(404, { error: 'no such account' });
   },
   'POST /sim/cloud/expire': (ctx) => {
     ctx.cloud.expireTokens();
@@ -79,7 +99,9 @@ export function controlRoutes(ctx: SimContext) {
   return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
     const control = controls[`${req.method ?? 'GET'} ${path}`];
     if (!control) return false;
-    sendJson(res, 200, control(ctx, jsonObject(await readBody(req))));
+    const answer = control(ctx, jsonObject(await readBody(req)));
+    if (answer instanceof Refusal) sendJson(res, answer.status, answer.body);
+    else sendJson(res, 200, answer);
     return true;
   };
 }

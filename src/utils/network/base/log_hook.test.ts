@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogType, logData, setConsoleEcho } from '../../log/log_data';
 import { SimulatedPreferences } from '../../../platform/preferences/simulated';
@@ -19,12 +19,15 @@ const { maskSecrets: realMask } = await vi.importActual<typeof secretMask>('./se
 
 const reply = '{"code":0,"info":{"userKey":"k-1","name":"Desk"}}';
 
-/** A client with the log hook whose every call is answered with `body`. */
-function client(body = reply) {
+/** A client with the log hook whose every call is answered with `body`, or fails with `failure`. */
+function client({ body = reply, failure }: { body?: string; failure?: string } = {}) {
   const instance = axios.create({
     baseURL: 'http://127.0.0.1:9',
     responseType: 'text',
-    adapter: async (config) => ({ data: body, status: 200, statusText: 'OK', headers: {}, config }),
+    adapter: async (config) => {
+      if (failure) throw new AxiosError(failure, 'ERR_NETWORK', config);
+      return { data: body, status: 200, statusText: 'OK', headers: {}, config };
+    },
   });
   installLogHook(instance);
   return instance;
@@ -57,6 +60,19 @@ describe('the log hook', () => {
     expect(lines.join('\n')).not.toMatch(/p-1|k-1/);
   });
 
+  it("masks the fields a call marks, both ways, and a failure's text", async () => {
+    LogProvider.provider.setShowLog(true);
+    const secrets = { request: ['email'], reply: ['name'] };
+    await client().post('/cloud/iot/user', '{"email":"e@zq.test","n":1}', { secrets });
+    await client({ failure: 'refused: {"token":"t-9"} token=t-9' })
+      .post('/cloud/iot/user', '{}')
+      .catch(() => undefined);
+    const lines = logData.map((entry) => entry.log).reverse();
+    expect(lines).toContain('{"email":"***","n":1}');
+    expect(lines).toContain('{"code":0,"info":{"userKey":"***","name":"***"}}');
+    expect(lines).toContain('ERR_NETWORK: refused: {"token":"***"} token=***');
+  });
+
   it('never fails a call: a body it cannot mask is left out with a crash entry', async () => {
     LogProvider.provider.setShowLog(true);
     vi.mocked(maskSecrets).mockImplementation(() => {
@@ -76,7 +92,7 @@ describe('the log hook', () => {
   it('masks a reply nested thousands deep by pattern, without walking it', async () => {
     LogProvider.provider.setShowLog(true);
     const deep = `{"token":"t-1","x":${'['.repeat(3000)}${']'.repeat(3000)}}`;
-    await client(deep).get('/cloud/iot/device');
+    await client({ body: deep }).get('/cloud/iot/device');
     const lines = logData.map((entry) => entry.log);
     expect(lines.some((line) => line.startsWith('{"token":"***","x":[[['))).toBe(true);
     expect(lines.join('\n')).not.toContain('t-1');
@@ -85,9 +101,9 @@ describe('the log hook', () => {
   it('names a reply too long to read by its length only', async () => {
     LogProvider.provider.setShowLog(true);
     const long = `{"token":"t-1","x":"${'x'.repeat(MAX_REPLY_CHARS)}"}`;
-    await client(long).get('/cloud/iot/device');
+    await client({ body: long }).get('/cloud/iot/device');
     expect(logData.map((entry) => entry.log)).toContain(`(${long.length} characters, not logged)`);
-    expect(maskSecrets).not.toHaveBeenCalledWith(long, expect.anything());
+    expect(vi.mocked(maskSecrets).mock.calls.some(([text]) => text === long)).toBe(false);
   });
 
   it('does not read or mask the traffic while nothing records it', async () => {

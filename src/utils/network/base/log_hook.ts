@@ -1,12 +1,12 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogData, LogType } from '../../log/log_data';
 import { MAX_REPLY_CHARS } from './base_interceptor';
-import { maskSecrets } from './secret_mask';
+import { maskSecrets, type CallSecrets } from './secret_mask';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** The reply's "info" is a sign-in token: mask it in the log. */
-    maskReplyInfo?: boolean;
+    /** The fields this call marks as secret, masked in the log on top of the safety net. */
+    secrets?: CallSecrets;
   }
 }
 
@@ -31,10 +31,10 @@ function textOf(value: unknown): string {
 }
 
 /** A body's lines with the secrets masked; a body too long to read is named by its length only. */
-function bodyLines(value: unknown, options?: { maskInfo?: boolean }): string[] {
+function bodyLines(value: unknown, marked?: readonly string[]): string[] {
   const text = textOf(value);
   if (text.length > MAX_REPLY_CHARS) return [`(${text.length} characters, not logged)`];
-  return maskSecrets(text, options).split('\n');
+  return maskSecrets(text, marked).split('\n');
 }
 
 /**
@@ -54,7 +54,7 @@ function safely(step: () => void): void {
 }
 
 function replyLines(response: AxiosResponse): string[] {
-  const body = bodyLines(response.data, { maskInfo: response.config.maskReplyInfo });
+  const body = bodyLines(response.data, response.config.secrets?.reply);
   return ['*** Response ***', `uri: ${fullUrl(response.config)}`, 'Response Text:', ...body];
 }
 
@@ -76,7 +76,7 @@ export function installLogHook(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     safely(() => {
       if (!LogData.recording) return;
-      log(['*** Request ***', `uri: ${fullUrl(config)}`, 'data:', ...bodyLines(config.data)]);
+      log(['*** Request ***', `uri: ${fullUrl(config)}`, 'data:', ...bodyLines(config.data, config.secrets?.request)]);
     });
     return config;
   });
@@ -86,9 +86,11 @@ export function installLogHook(client: AxiosInstance): void {
       return response;
     },
     (failure: AxiosError) => {
-      safely(() =>
-        log(['*** Failure ***', `uri: ${fullUrl(failure.config)}`, `${failure.code ?? 'error'}: ${failure.message}`]),
-      );
+      safely(() => {
+        const marked = [...(failure.config?.secrets?.request ?? []), ...(failure.config?.secrets?.reply ?? [])];
+        const text = maskSecrets(`${failure.code ?? 'error'}: ${failure.message}`, marked);
+        log(['*** Failure ***', `uri: ${fullUrl(failure.config)}`, text]);
+      });
       if (failure.response) logReply(failure.response);
       return Promise.reject(failure);
     },

@@ -21,7 +21,7 @@ export class CloudInterceptor extends UIinterceptor {
     }
     if (envelope.code === CloudCode.signInExpired || envelope.code === CloudCode.signedInElsewhere) {
       const hadToken = AppStorage.getCloudToken() !== undefined;
-      AppStorage.saveCloudToken(null);
+      await AppStorage.saveCloudToken(null);
       const ui = requestUi();
       ui.cleanLogoutData();
       if (hadToken) {

@@ -1,4 +1,9 @@
-import type { UIFormFieldState } from './ui_form_field_state';
+/** What a form needs of each of its fields. */
+export interface UIFormMember {
+  readonly errorText: string | undefined;
+  readonly hasInteractedByUser: boolean;
+  validate(): void;
+}
 
 /**
  * The state of a form: its registered fields in the order they were first built, and the list of
@@ -8,7 +13,7 @@ export class UIFormState {
   /** Counts forced rebuilds; fields rebuild when it changes. */
   generation = 0;
   hasInteractedByUser = false;
-  private readonly fields = new Set<UIFormFieldState<unknown>>();
+  private readonly fields = new Set<UIFormMember>();
   private readonly errorList: string[] = [];
   private rebuild: () => void = () => undefined;
 
@@ -46,11 +51,11 @@ export class UIFormState {
   }
 
   /** Adding a field already there keeps its place. */
-  register(field: UIFormFieldState<unknown>): void {
+  register(field: UIFormMember): void {
     this.fields.add(field);
   }
 
-  unregister(field: UIFormFieldState<unknown>): void {
+  unregister(field: UIFormMember): void {
     this.fields.delete(field);
   }
 

@@ -1,12 +1,12 @@
-import { Fragment, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { boxShadowCss } from '../../theme/box_shadow';
 import { UIColor } from '../../theme/ui_color';
 import { kCardShadow } from '../card/k_card_shadow';
 import { useNavContext } from '../route/nav_context';
 import { safeAreaInsets } from './safe_insets';
 import type { Size } from '../../theme/button_style';
-import { menuAnimation, menuOffset, menuSize } from './popup_menu_layout';
-import type { PopupMenuRoute } from './popup_menu_route';
+import { menuAnimation, menuOffset, menuSize, type RelativeRect } from './popup_menu_layout';
+import type { NavContext } from '../route/nav_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -28,7 +28,15 @@ interface Laid {
 }
 
 /** The open menu: a transparent barrier that closes it, and the card under the anchor. */
-export function PopupMenuLayer({ route }: { route: PopupMenuRoute<unknown> }) {
+/** What the layer needs of its menu's route. */
+export interface PopupMenuLayerRoute {
+  readonly itemBuilder: (context: NavContext, rebuild: () => void) => ReactNode[];
+  readonly position: RelativeRect;
+  setPainter(painter: ((t: number) => void) | undefined): void;
+  dismiss(): boolean;
+}
+
+export function PopupMenuLayer({ route }: { route: PopupMenuLayerRoute }) {
   const context = useNavContext();
   const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
   const items = route.itemBuilder(context, rebuild);

@@ -34,6 +34,6 @@ export class PopupMenuRoute<T> extends Route<T> {
   readonly dismiss = (): boolean => this.navigator?.removeRoute(this) ?? false;
 
   override buildLayer(): ReactNode {
-    return <PopupMenuLayer route={this as PopupMenuRoute<unknown>} />;
+    return <PopupMenuLayer route={this} />;
   }
 }

@@ -8,7 +8,11 @@ import { cloudCall, ON_OFF, ON_ON, withPasswords } from './cloud_call';
 import { jsonBody } from './request_body';
 
 const USER = 'cloud-basic/cloud/iot/user';
-const signIn = { maskReplyInfo: true };
+
+// What each operation keeps out of the log: the passwords and verification codes it sends, and the
+// sign-in token that the sign-in replies carry in "info".
+const secrets = (request: string[], reply: string[] = []) => ({ secrets: { request, reply } });
+const SIGN_IN_TOKEN = ['info'];
 
 /** Reads a file for upload; a path the app cannot open fails, and nothing is sent. */
 export type FileReader = (path: string) => Promise<Blob>;
@@ -37,7 +41,7 @@ export const UserService = {
           ],
           { dropNulls: false },
         ),
-        signIn,
+        secrets(['password'], SIGN_IN_TOKEN),
       ),
     );
   },
@@ -50,7 +54,7 @@ export const UserService = {
       ],
       { dropNulls: false },
     );
-    return cloudCall(Method.POST, `${USER}/codeLogin`, ON_ON, rawJson, body, signIn);
+    return cloudCall(Method.POST, `${USER}/codeLogin`, ON_ON, rawJson, body, secrets(['code'], SIGN_IN_TOKEN));
   },
 
   register({
@@ -79,7 +83,7 @@ export const UserService = {
           ],
           { dropNulls: true },
         ),
-        signIn,
+        secrets(['code', 'password'], SIGN_IN_TOKEN),
       ),
     );
   },
@@ -117,7 +121,7 @@ export const UserService = {
       ],
       { dropNulls: true },
     );
-    return cloudCall(Method.POST, `${USER}/checkCode`, ON_ON, rawJson, body);
+    return cloudCall(Method.POST, `${USER}/checkCode`, ON_ON, rawJson, body, secrets(['code']));
   },
 
   forgetPassowrd({
@@ -146,6 +150,7 @@ export const UserService = {
           ],
           { dropNulls: true },
         ),
+        secrets(['password', 'code']),
       ),
     );
   },
@@ -164,6 +169,7 @@ export const UserService = {
           ],
           { dropNulls: true },
         ),
+        secrets(['password', 'newPassword']),
       ),
     );
   },
@@ -176,7 +182,7 @@ export const UserService = {
       ],
       { dropNulls: false },
     );
-    return cloudCall(Method.POST, `${USER}/modifyPhone`, ON_ON, rawJson, body);
+    return cloudCall(Method.POST, `${USER}/modifyPhone`, ON_ON, rawJson, body, secrets(['code']));
   },
 
   getUserInfo(): Promise<BaseResponse<UserM>> {
@@ -222,6 +228,7 @@ export const UserService = {
       ],
       { dropNulls: true },
     );
-    return cloudCall(Method.POST, 'cloud-api/cloud/iot/user/deleteUser', ON_ON, rawJson, body);
+    const path = 'cloud-api/cloud/iot/user/deleteUser';
+    return cloudCall(Method.POST, path, ON_ON, rawJson, body, secrets(['code']));
   },
 } as const;
