@@ -4,6 +4,7 @@ import { useAppLocalizations } from './generated/use_app_localizations';
 import { AppSettingStore } from './provider/app_setting_store';
 import { useStore } from './provider/store_scope';
 import { SplashPage } from './splash_page';
+import { kitPlatform } from './startup';
 import { useAfterFirstFrame } from './widgets/after_first_frame';
 import { focusRelease } from './widgets/focus_release';
 import { NoScaleTextWidget } from './widgets/no_scale_text_widget';
@@ -45,6 +46,7 @@ export function MyApp() {
             navigatorKey={UIRouter.navigatorKey}
             observers={navigatorObservers}
             home={firstScreen}
+            platform={kitPlatform}
           />
           {firstFrameDrawn && <ToastHostView host={appToastHost} />}
         </div>

@@ -1,5 +1,5 @@
-import { UIRouter } from 'zq_uikit';
-import { appLifecycle, preferences, protectedStorage, systemUi } from './platform';
+import { UIRouter, type StatusBarContent, type UIOperatingSystem, type UIPlatform } from 'zq_uikit';
+import { appLifecycle, deviceInfo, preferences, protectedStorage, systemUi } from './platform';
 import { LogData, LogType } from './pages/log/log_util';
 import { AppEvent } from './utils/app_event';
 import { SpUtil } from './utils/sp_util';
@@ -39,6 +39,28 @@ function routeBackButton(): void {
     .catch(logFailure('back button listener failed'));
 }
 
+// Light icons on the transparent bar from the start, and wherever no screen asks for others.
+const START_STATUS_BAR: StatusBarContent = 'light';
+
+/**
+ * What the kit is told of the phone (`UINavigator`'s `platform`): the system, which start-up
+ * learns, and the status bar, which follows the screen under it.
+ */
+export const kitPlatform: UIPlatform & { os: UIOperatingSystem } = {
+  os: 'android',
+  setStatusBarContent: (content) =>
+    void systemUi.setStatusBarContent(content ?? START_STATUS_BAR).catch(logFailure('status bar style failed')),
+};
+
+async function learnOs(): Promise<void> {
+  try {
+    const { os } = await deviceInfo.facts();
+    kitPlatform.os = os === 'ios' ? 'ios' : 'android';
+  } catch (error) {
+    logFailure('system facts unavailable')(error);
+  }
+}
+
 /**
  * Prepares the platform and opens the settings, the one step start-up waits for.
  * Rejects when the settings cannot be opened; nothing has been written then.
@@ -48,11 +70,16 @@ export async function prepareApp(): Promise<void> {
   routeBackButton();
   flushWhenHidden();
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
-  void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
+  void systemUi
+    .setStatusBar({ content: START_STATUS_BAR, transparent: true })
+    .catch(logFailure('status bar style failed'));
+  // The first screen is drawn in the system's look, so the system is known before it.
+  const os = learnOs();
   await SpUtil.getInstance({
     preferences,
     protectedStorage,
     // The key only: the value may be a secret.
     onPersistError: (key, error) => logFailure(`setting ${key} was not saved`)(error),
   });
+  await os;
 }
