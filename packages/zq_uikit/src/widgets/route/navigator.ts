@@ -7,6 +7,18 @@ import { userAgentPlatform, type UIPlatform } from './ui_platform';
 
 type EntryState = 'active' | 'exiting' | 'replaced';
 
+interface Entry {
+  route: Route;
+  state: EntryState;
+  /** Pushed, until its entrance has ended. */
+  entering?: boolean;
+  /** Pushed, until its entrance has started. */
+  building?: boolean;
+}
+
+/** The longest a pushed page may take to build before its entrance starts anyway. */
+const maxBuildMs = 500;
+
 export interface NavigatorOptions {
   clock?: FrameClock;
   observers?: readonly NavigatorObserver[];
@@ -26,13 +38,14 @@ export class Navigator {
   readonly clock: FrameClock;
   readonly parent: Navigator | undefined;
   private readonly observers: readonly NavigatorObserver[];
-  private entries: { route: Route; state: EntryState; entering?: boolean }[] = [];
+  private entries: Entry[] = [];
   /** Pushes waiting for an entrance to end, in the order they were made. */
   private waiting: { route: Route; replace: boolean }[] = [];
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private ownPlatform: UIPlatform | undefined;
   private statusBarFrame: number | undefined;
+  private views = 0;
   private appliedStatusBar: StatusBarContent | undefined;
   /** Bumped on every change of what is drawn; the view's snapshot. */
   version = 0;
@@ -82,9 +95,15 @@ export class Navigator {
     return this.history.length > 1;
   }
 
-  /** True while any route drawn by this navigator, or inside it, is animating. */
+  /** True while any route drawn by this navigator, or inside it, is coming, going or animating. */
   get isTransitioning(): boolean {
-    return this.entries.some((e) => e.state !== 'active' || e.route.isTransitioning);
+    return this.entries.some((e) => e.state !== 'active' || e.building || e.route.isTransitioning);
+  }
+
+  /** Called by a view that draws this navigator; returns its detach. */
+  attachView(): () => void {
+    this.views++;
+    return () => void this.views--;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -228,14 +247,33 @@ export class Navigator {
 
   private insert(route: Route): Promise<boolean> {
     route.install(this, this.clock, false);
-    const entry = { route, state: 'active' as const, entering: true };
+    const entry: Entry = { route, state: 'active', entering: true, building: true };
+    if (this.views > 0 && route.buildsBeforeEntrance) route.isBuilt = false;
     this.entries.push(entry);
     this.changed();
     // Only the entrance counts: a sheet springing back after a drag takes pushes again.
-    return route.controller.forward().finally(() => {
+    return new Promise<boolean>((done) => this.enterWhenBuilt(entry, done)).finally(() => {
       entry.entering = false;
       this.pushWaiting();
     });
+  }
+
+  /**
+   * Starts the entrance in the first frame after the page was built, so its building, layout and
+   * first paint fall before the moving frames; after `maxBuildMs` at the latest.
+   */
+  private enterWhenBuilt(entry: Entry, done: (completed: boolean) => void): void {
+    const { route } = entry;
+    const start = () => {
+      entry.building = false;
+      if (entry.state !== 'active' || this.disposed) done(false);
+      else void route.controller.forward().then(done);
+    };
+    if (route.isBuilt) return start();
+    const deadline = this.clock.now() + maxBuildMs;
+    const wait = () =>
+      this.clock.requestFrame(() => (route.isBuilt || this.clock.now() >= deadline ? start() : wait()));
+    wait();
   }
 
   private popRoute(route: Route, result: unknown): void {
@@ -265,6 +303,8 @@ export class Navigator {
     // A frame later, so a page pushed now has built its app bar.
     this.statusBarFrame = this.clock.requestFrame(() => {
       this.statusBarFrame = undefined;
+      // A page still being built has not said what it wants yet; it asks again once built.
+      if (this.history.findLast((r) => r.coversStatusBar)?.isBuilt === false) return;
       const content = this.statusBarContent();
       if (content === this.appliedStatusBar) return;
       this.appliedStatusBar = content;

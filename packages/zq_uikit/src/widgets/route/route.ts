@@ -148,6 +148,24 @@ export abstract class Route<T = unknown> {
     return false;
   }
 
+  /**
+   * False from the push until the route's page has been built: a navigator that is drawn builds a
+   * page or sheet in the background first, so the frames of its entrance only move it.
+   */
+  isBuilt = true;
+
+  /** Whether this route waits for its page to be built before its entrance (dialogs and menus are small). */
+  get buildsBeforeEntrance(): boolean {
+    return this.kind === 'page' || this.kind === 'sheet';
+  }
+
+  /** The view has put the route's page in the document. */
+  markBuilt(): void {
+    if (this.isBuilt) return;
+    this.isBuilt = true;
+    this.statusBarChanged();
+  }
+
   /** Whether any animation of this route (own stack included) is running. */
   get isTransitioning(): boolean {
     return this.controller.isAnimating;

@@ -130,6 +130,8 @@ async function run(ops: Op[]) {
       }
       case 'settle':
         clock.advance(1000);
+        // The entrance's end is noted a few promise turns after its last frame.
+        await new Promise((r) => setTimeout(r, 0));
         break;
     }
     await Promise.resolve();
