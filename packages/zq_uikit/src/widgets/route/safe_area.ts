@@ -62,12 +62,6 @@ export function safeAreaInsets(): SafeAreaInsets {
 /** The status bar's height (the safe area's top inset); 0 in a desktop browser. */
 export const topInset = (): number => safeAreaInsets().top;
 
-/** Forgets the measured insets, for a test that forces another inset. */
-export function resetSafeAreaInsets(): void {
-  measured = undefined;
-  for (const listener of [...listeners]) listener();
-}
-
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
