@@ -271,8 +271,9 @@ export class Navigator {
     };
     if (route.isBuilt) return start();
     const deadline = this.clock.now() + maxBuildMs;
-    const wait = () =>
-      this.clock.requestFrame(() => (route.isBuilt || this.clock.now() >= deadline ? start() : wait()));
+    // A route popped while it was being built needs no entrance.
+    const ready = () => route.isBuilt || entry.state !== 'active' || this.clock.now() >= deadline;
+    const wait = () => this.clock.requestFrame(() => (ready() ? start() : wait()));
     wait();
   }
 
