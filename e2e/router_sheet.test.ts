@@ -135,6 +135,8 @@ test('closeModal from an inner page closes the whole sheet with its value', asyn
 test('the page clock drives the sheet: half way after 200 ms, open after 400 ms', async ({ page }) => {
   await page.clock.install();
   await page.goto('/e2e/pages/router.html');
+  // Paused, so a busy machine's own time does not finish the sheet before it is read.
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.getByRole('button', { name: 'Open sheet' }).click();
   await page.clock.runFor(200);
   const mid = await frameTop(page);
