@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { ownSimulator } from './own_simulator';
 
 const sim = ownSimulator();
+const read = async <T>(path: string): Promise<T> => (await sim.read(path)) as T;
 
 interface SimDevice {
   id: string;
@@ -25,13 +26,13 @@ interface SimLightState {
   pairedKey?: string;
   main: { onOff: number };
 }
-const cloudState = () => sim.read<{ devices: SimDevice[]; rooms: SimRoom[] }>('/sim/cloud/state');
+const cloudState = () => read<{ devices: SimDevice[]; rooms: SimRoom[] }>('/sim/cloud/state');
 const simDevice = async (name: string) => (await cloudState()).devices.find((d) => d.name === name);
 const simRoom = async (name: string) => (await cloudState()).rooms.find((r) => r.roomName === name);
 const simLight = async (mac: string) =>
-  (await sim.read<SimLightState[]>('/sim/lights')).find((l) => l.mac.replace(/:/g, '').toLowerCase() === mac);
+  (await read<SimLightState[]>('/sim/lights')).find((l) => l.mac.replace(/:/g, '').toLowerCase() === mac);
 const requestsTo = async (method: string, path: string) =>
-  (await sim.read<{ method: string; path: string }[]>('/sim/cloud/requests')).filter(
+  (await read<{ method: string; path: string }[]>('/sim/cloud/requests')).filter(
     (entry) => entry.method === method && entry.path === path,
   ).length;
 
@@ -321,6 +322,10 @@ test('a firmware upgrade: the red dot, a refused request keeps the page, then 18
   await expect(upgrading).toBeVisible();
   await expect(upgrade).toHaveCount(0);
   await expect(upgrading.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  // The system back does nothing here.
+  await page.keyboard.press('Escape');
+  await settle(page);
+  await expect(upgrading).toBeVisible();
   await expect(toast(page)).toHaveCount(0);
   await expectAccessible(page, 'the upgrading page');
   expect((await simDevice('Bedroom light'))?.version).toBe('1.1.0');

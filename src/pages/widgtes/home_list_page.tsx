@@ -2,7 +2,7 @@ import type { Key, ReactNode } from 'react';
 import { FASolidIcons, UIAppbarItem, kWhite } from 'zq_uikit';
 import { LazyList } from '../../widgets/lazy_list';
 import { LIST_CARD_EXTENT } from './frosted_list_card';
-import { HomeTabHeader } from './home_tab_header';
+import { HomeTabHeader, tabPage } from './home_tab_header';
 
 /**
  * The body of the devices and rooms tabs: the large title with "+", then the empty view, or a
@@ -30,7 +30,7 @@ export function HomeListPage<T>({
   renderItem: (item: T) => ReactNode;
 }) {
   return (
-    <div className={className}>
+    <div className={className} style={tabPage}>
       <HomeTabHeader
         title={title}
         action={UIAppbarItem.icon(FASolidIcons.plus(), onAdd, { width: 44, label: addLabel })}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { UIAppBar, UIAppbarItem, UIColor, UIRouter, UITimerRingProgress, textStyleCss } from 'zq_uikit';
+import { UIAppBar, UIAppbarItem, UIColor, UIRouter, UITimerRingProgress, textStyleCss, usePopGuard } from 'zq_uikit';
 import { S } from '../../../generated/l10n';
 import { PlainPage } from '../../widgtes/plain_page';
 import { detailStyle } from '../../widgtes/readable_text';
@@ -8,6 +8,7 @@ import { detailStyle } from '../../widgtes/readable_text';
 export const UPGRADE_MS = 180_000;
 
 const toTabHome = () => UIRouter.popUntil('tabHome');
+const refuse = () => false;
 
 /** Gives the ring's progress bar inside an accessible name, which the ring itself does not set. */
 function NamedProgress({ name, children }: { name: string; children: ReactNode }) {
@@ -20,6 +21,8 @@ function NamedProgress({ name, children }: { name: string; children: ReactNode }
 
 /** Holds the user while the light upgrades; only "Skip" or the end of the ring leave it. */
 export function UpgradingPage() {
+  // Back is refused: the system back, the back button and the edge swipe leave the page where it is.
+  usePopGuard(refuse);
   return (
     <PlainPage
       testId="upgrading-page"

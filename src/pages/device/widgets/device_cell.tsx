@@ -121,6 +121,7 @@ const DeviceCard = memo(
           band={
             <>
               <span
+                data-testid="card-name"
                 style={{
                   flex: 1,
                   minWidth: 0,
@@ -133,7 +134,11 @@ const DeviceCard = memo(
               >
                 {name}
               </span>
-              {!online && <span style={{ fontSize: 13, color: offlineText.css }}>{S.current.deviceOffline}</span>}
+              {!online && (
+                <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 13, color: offlineText.css }}>
+                  {S.current.deviceOffline}
+                </span>
+              )}
             </>
           }
           body={

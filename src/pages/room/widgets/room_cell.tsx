@@ -108,6 +108,7 @@ const RoomCard = memo(
             <>
               <TintedSvg src={AppSvg.roomIconBy(facts.logo)} size={24} color={look.name} />
               <span
+                data-testid="card-name"
                 style={{
                   flex: 1,
                   minWidth: 0,
