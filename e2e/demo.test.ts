@@ -29,7 +29,7 @@ test('a stored sign-in of the demo account shows the seeded lights, offline ones
   await page.getByRole('tab', { name: '房间' }).click();
   const rooms = page.getByTestId('room-row');
   await expect(rooms).toHaveText([/Living room/, /Bedroom/, /Kitchen/]);
-  await expect(rooms.first()).toContainText('离线 1');
+  await expect(rooms.first().getByTestId('room-offline')).toHaveText('1');
 });
 
 /** The settings lines of the README, as pasted into the browser's console before a reload. */

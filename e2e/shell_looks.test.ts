@@ -66,17 +66,21 @@ for (const [theme, mode] of themes) {
   });
 }
 
-test('an empty list says so in the middle of the space below the title', async ({ page }) => {
+test('an empty list shows its add card 16 below the title, across the tab less 16 each side', async ({ page }) => {
   await openApp(page);
-  for (const tab of ['设备', '房间']) {
+  for (const [tab, add] of [
+    ['设备', '添加设备'],
+    ['房间', '添加房间'],
+  ] as const) {
     await page.getByRole('tab', { name: tab }).click();
     const panel = page.getByRole('tabpanel');
-    const text = await panel.getByText('无数据', { exact: true }).boundingBox();
+    const card = await panel.getByRole('button', { name: add }).last().boundingBox();
     const header = await panel.locator('header').boundingBox();
     const shown = await panel.boundingBox();
-    if (!text || !header || !shown) throw new Error('not laid out');
-    const middle = (header.y + header.height + shown.y + shown.height) / 2;
-    expect(Math.abs(text.y + text.height / 2 - middle)).toBeLessThan(2);
+    if (!card || !header || !shown) throw new Error('not laid out');
+    expect(Math.abs(card.y - (header.y + header.height + 16))).toBeLessThan(2);
+    expect(Math.abs(card.x - (shown.x + 16))).toBeLessThan(2);
+    expect(Math.abs(card.width - (shown.width - 32))).toBeLessThan(2);
   }
 });
 
@@ -95,7 +99,9 @@ test.describe('rows of the lists', () => {
   // Longer than a row: the cloud may hold names that this app's fields would not take.
   const LONG = 'Master bedroom wall light by the window seat';
 
-  test('keep to one line: a long name ends in an ellipsis, the state and the counts stay whole', async ({ page }) => {
+  test('keep to one line: a long name ends in an ellipsis, the offline label and the count stay whole', async ({
+    page,
+  }) => {
     await control('/sim/cloud/reset');
     const light = (await control('/sim/cloud/devices', { mac: 'A4:C1:38:00:07:01', roomId: 'r0001' })) as {
       id: string;
@@ -111,30 +117,36 @@ test.describe('rows of the lists', () => {
       ),
     ).toBe(true);
 
-    const oneLine = async (row: ReturnType<Page['getByTestId']>) => {
-      const [name, state] = [row.locator('span').first(), row.locator('span').last()];
-      const lineHeight = await state.evaluate((el) => el.getBoundingClientRect().height);
-      expect(await name.evaluate((el) => el.getBoundingClientRect().height)).toBe(lineHeight);
-      // The name is cut, with an ellipsis; the text beside it is all there.
+    // The name keeps to one line and is cut with an ellipsis; the text beside it is all there.
+    const oneLine = async (card: ReturnType<Page['getByTestId']>, beside: string) => {
+      const name = card.getByTestId('card-name');
+      const [nameHeight, besideHeight] = [
+        await name.evaluate((el) => el.getBoundingClientRect().height),
+        await card.getByText(beside).evaluate((el) => el.getBoundingClientRect().height),
+      ];
+      expect(nameHeight).toBeLessThanOrEqual(besideHeight * 1.5);
       expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
       await expect(name).toHaveCSS('text-overflow', 'ellipsis');
-      expect(await state.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-      const [rowBox, stateBox] = [await row.boundingBox(), await state.boundingBox()];
-      expect(stateBox && rowBox && stateBox.x + stateBox.width).toBeLessThanOrEqual(
-        (rowBox?.x ?? 0) + (rowBox?.width ?? 0),
+      const text = card.getByText(beside);
+      expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      const [cardBox, textBox] = [await card.boundingBox(), await text.boundingBox()];
+      expect(textBox && cardBox && textBox.x + textBox.width).toBeLessThanOrEqual(
+        (cardBox?.x ?? 0) + (cardBox?.width ?? 0),
       );
     };
 
     // The device list reloads every 5 s: the new name shows at the next reload.
     const device = page.getByTestId('device-row').filter({ hasText: 'Master' });
     await expect(device).toHaveCount(1, { timeout: 10_000 });
-    await oneLine(device);
-    await expect(device).toHaveJSProperty('offsetHeight', 44);
+    await control('/sim/cloud/devices', { mac: 'A4:C1:38:00:07:01', online: false });
+    await expect(device).toContainText('The device is offline', { timeout: 10_000 });
+    await oneLine(device, 'The device is offline');
+    await expect(device).toHaveJSProperty('offsetHeight', 130);
 
     await page.getByRole('tab', { name: 'Room' }).click();
     const room = page.getByTestId('room-row').filter({ hasText: 'Master' });
     await expect(room).toHaveCount(1);
-    await oneLine(room);
-    await expect(room).toHaveJSProperty('offsetHeight', 44);
+    await oneLine(room, '0 device');
+    await expect(room).toHaveJSProperty('offsetHeight', 130);
   });
 });

@@ -55,7 +55,7 @@ test('signed in, the lists load and refresh every 5 s; a light taken offline sho
   await page.getByRole('tab', { name: '房间' }).click();
   await expect(roomRows(page)).toHaveCount(1);
   await expect(roomRows(page).first()).toContainText('Living room');
-  await expect(roomRows(page).first()).toContainText('离线 1');
+  await expect(roomRows(page).first().getByTestId('room-offline')).toHaveText('1');
 });
 
 test('a long list builds only the rows in view and follows the scrolling', async ({ page }) => {

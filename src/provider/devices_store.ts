@@ -75,10 +75,13 @@ export class DevicesStore extends ChangeNotifier {
     return id ? this.devices.find((device) => device.id === id) : undefined;
   }
 
-  /** Deletes the current light; on success it leaves the list and the app returns to the tab shell. */
-  async deleteDevice(): Promise<boolean> {
-    const id = this.currentDevice?.id;
-    if (!this.currentDevice || !id) return false;
+  /**
+   * Deletes the light (the current one unless given); on success it leaves the list and the app
+   * returns to the tab shell. A screen passes its own light, so a stale current device is never hit.
+   */
+  async deleteDevice(device: DeviceM | undefined = this.currentDevice): Promise<boolean> {
+    const id = device?.id;
+    if (!id) return false;
     const reply = await this.service.deleteDevice(id);
     if (!reply.successed) return false;
     this.devices = this.devices.filter((device) => device.id !== id);

@@ -84,12 +84,12 @@ describe('SwitchButton', () => {
     const impact = vi.spyOn(haptics, 'heavyImpact');
     const onChanged = vi.fn();
     const { rerender } = render(<SwitchButton enable={false} value={true} onChanged={onChanged} label="Light" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Light' }));
+    await userEvent.click(screen.getByRole('switch', { name: 'Light' }));
     expect(onChanged).not.toHaveBeenCalled();
     expect(impact).not.toHaveBeenCalled();
 
     rerender(<SwitchButton enable={true} value={true} onChanged={onChanged} label="Light" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Light' }));
+    await userEvent.click(screen.getByRole('switch', { name: 'Light' }));
     expect(onChanged).toHaveBeenCalledWith(false);
     expect(impact).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('switch', { name: 'Light' }).getAttribute('aria-checked')).toBe('true');

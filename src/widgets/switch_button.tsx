@@ -1,4 +1,4 @@
-import { argb, kWhite, UIButton, UIButtonStyles, type ArgbColor } from 'zq_uikit';
+import { argb, kWhite, type ArgbColor } from 'zq_uikit';
 import { AppSvg } from '../configs/app_assets';
 import { haptics } from '../platform';
 import { TintedSvg } from './tinted_svg';
@@ -21,28 +21,37 @@ export interface SwitchButtonProps {
   label: string;
 }
 
-/** The on/off control of the device and room cards; the owner rebuilds it with the new value. */
+/**
+ * The on/off control of the device and room cards; the owner rebuilds it with the new value. One
+ * native button in the switch role, so it is a single control to assistive technology.
+ */
 export function SwitchButton({ enable, value, onChanged, label }: SwitchButtonProps) {
   const toggle = () => {
     void haptics.heavyImpact().catch(() => undefined);
     onChanged(!value);
   };
   return (
-    <span
+    <button
+      type="button"
       role="switch"
       aria-checked={value}
-      aria-disabled={!enable}
       aria-label={label}
-      style={{ display: 'inline-flex' }}
+      disabled={!enable}
+      onClick={enable ? toggle : undefined}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: SIZE,
+        height: SIZE,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        cursor: enable ? 'pointer' : 'default',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
-      <UIButton
-        child={<TintedSvg src={AppSvg.sWitch} size={24} color={switchTint(enable, value)} />}
-        width={SIZE}
-        height={SIZE}
-        style={UIButtonStyles.iconStyle()}
-        label={label}
-        onPressed={enable ? toggle : undefined}
-      />
-    </span>
+      <TintedSvg src={AppSvg.sWitch} size={24} color={switchTint(enable, value)} />
+    </button>
   );
 }

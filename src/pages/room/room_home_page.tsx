@@ -1,61 +1,39 @@
-import { memo } from 'react';
+import { UIColor, UIRouter } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { RoomsStore } from '../../provider/rooms_store';
 import { useStore } from '../../provider/store_scope';
-import type { RoomM } from '../../utils/network/_models/room_m';
-import { EmptyView } from '../../widgets/empty_view';
-import { oneLine, whole } from '../../widgets/one_line';
+import { RouterHelp } from '../../utils/router_help';
+import { lazyPage } from '../../widgets/lazy_page';
 import { useHomeReload } from '../use_home_reload';
-import { HomeTabHeader, tabPage } from '../widgtes/home_tab_header';
+import { HomeListPage } from '../widgtes/home_list_page';
+import { RoomCell, RoomEmptyView } from './widgets/room_cell';
 
-/** A room's light counts as its row shows them. */
-export function roomCountsText(room: RoomM): string {
-  return [
-    `${S.current.opened} ${room.turnOnDeviceCount}`,
-    `${S.current.close} ${room.turnOffDeviceCount}`,
-    `${S.current.offline} ${room.offlineDeviceCount}`,
-  ].join(' · ');
-}
+const RoomSelectPage = lazyPage(() => import('./room_select_page').then((m) => m.RoomSelectPage));
 
 // Read afresh at each run: a test or a sign-out may replace the store.
 const reloadRooms = () => void RoomsStore.provider.getRooms();
 
-// Each reload brings new records: a row takes plain values, so an unchanged room is not redrawn.
-const RoomRow = memo(function RoomRow({ name, counts }: { name: string; counts: string }) {
-  return (
-    <li
-      data-testid="room-row"
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        minHeight: 44,
-        alignItems: 'center',
-        gap: 13,
-        color: 'white',
-      }}
-    >
-      <span style={oneLine}>{name}</span>
-      <span style={whole}>{counts}</span>
-    </li>
-  );
-});
+/** "+" and the empty view: the icon page of a new room, in the bottom sheet, once signed in. */
+export function addRoomAction(): void {
+  RouterHelp.checkLogin(() => void UIRouter.modalTo(() => <RoomSelectPage />, { enableDrag: true, topPadding: 10 }));
+}
 
 /** The rooms tab: the second tab of the shell, kept alive while other tabs are shown. */
 export function RoomHomePage() {
   const store = useStore(RoomsStore);
   useHomeReload(reloadRooms);
+  const look = `${UIColor.isDark}-${S.current.room}`;
   return (
-    <div className="room-home-page" style={tabPage}>
-      <HomeTabHeader title={S.current.room} />
-      {store.rooms.length === 0 ? (
-        <EmptyView />
-      ) : (
-        <ul aria-label={S.current.room} style={{ listStyle: 'none', margin: 0, padding: '0 13px' }}>
-          {store.rooms.map((room, index) => (
-            <RoomRow key={room.id ?? index} name={room.roomName ?? ''} counts={roomCountsText(room)} />
-          ))}
-        </ul>
-      )}
-    </div>
+    <HomeListPage
+      className="room-home-page"
+      title={S.current.room}
+      addLabel={S.current.addRoom}
+      onAdd={addRoomAction}
+      empty={<RoomEmptyView onTap={addRoomAction} />}
+      heading={S.current.myRoom}
+      items={store.rooms}
+      itemKey={(room, index) => room.id ?? index}
+      renderItem={(room) => <RoomCell room={room} look={look} />}
+    />
   );
 }

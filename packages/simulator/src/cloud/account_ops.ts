@@ -1,3 +1,4 @@
+import type { SimLight } from '../lights/sim_light';
 import { fail, ok, sendCodeTo, codeVerdict, text, type Outcome } from './cloud_api';
 import { Code } from './cloud_codes';
 import type { Account, CloudState } from './cloud_state';
@@ -12,6 +13,8 @@ export interface OpContext {
   decrypt: (cipher: unknown) => string | undefined;
   /** The raw body, for the upload. */
   raw: Buffer;
+  /** The simulated light with this MAC (12 hex digits, any case), when one is on the air. */
+  light?: (mac: string) => SimLight | undefined;
 }
 
 export type Op = (ctx: OpContext) => Outcome;

@@ -18,5 +18,7 @@ export const Code = {
   codeLocked: -2022,
   favoritesLimit: -7019,
   favoritesSameName: -7020,
+  /** A light's new name is taken by another light of the account. */
+  deviceSameName: -7020,
   maintenance: 9999,
 } as const;

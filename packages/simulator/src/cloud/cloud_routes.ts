@@ -68,5 +68,7 @@ function answer(
   const account = ctx.cloud.accountOf(token);
   if (account === 'expired') return { code: Code.expired, msg: 'token expired' };
   if (account === 'elsewhere') return { code: Code.elsewhere, msg: 'signed in elsewhere' };
-  return found.op({ state: ctx.cloud, body, raw, rest: found.rest, decrypt, account });
+  const light = (mac: string) =>
+    ctx.registry.all().find((each) => each.plainMac.toLowerCase() === mac.replace(/:/g, '').toLowerCase());
+  return found.op({ state: ctx.cloud, body, raw, rest: found.rest, decrypt, account, light });
 }

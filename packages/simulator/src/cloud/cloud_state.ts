@@ -83,6 +83,9 @@ export class CloudState {
   feedback: unknown[] = [];
   uploads: { name: string; bytes: number }[] = [];
   maintenance = false;
+  /** How long an accepted upgrade keeps the light offline before it comes back on the new version. */
+  upgradeDelayMs = 0;
+  private upgrades = new Set<ReturnType<typeof setTimeout>>();
   private serial = 0;
 
   constructor(private readonly now: () => number = Date.now) {
@@ -107,7 +110,29 @@ export class CloudState {
     this.feedback = [];
     this.uploads = [];
     this.maintenance = false;
+    this.upgradeDelayMs = 0;
+    for (const timer of this.upgrades) clearTimeout(timer);
+    this.upgrades.clear();
     this.serial = 10;
+  }
+
+  /** The light goes offline, then after `upgradeDelayMs` runs the offered version. */
+  startUpgrade(device: CloudDevice): void {
+    const target = device.newVersion;
+    if (!target) return;
+    const finish = () => {
+      device.version = target;
+      device.newVersion = null;
+      device.status = 1;
+    };
+    if (this.upgradeDelayMs <= 0) return finish();
+    device.status = 0;
+    const timer = setTimeout(() => {
+      this.upgrades.delete(timer);
+      finish();
+    }, this.upgradeDelayMs);
+    timer.unref?.();
+    this.upgrades.add(timer);
   }
 
   findAccount(account: string): Account | undefined {

@@ -46,6 +46,8 @@ const controls: Record<string, Control> = {
     const clock = num(body['clockMs']);
     if (clock !== undefined) ctx.signature.offsetMs = clock - Date.now();
     if (typeof body['maintenance'] === 'boolean') ctx.cloud.maintenance = body['maintenance'];
+    const upgradeDelay = num(body['upgradeDelayMs']);
+    if (upgradeDelay !== undefined) ctx.cloud.upgradeDelayMs = upgradeDelay;
     return { ok: true };
   },
   /** Furnishes the demo account with a named household (see `seeds.ts`). */

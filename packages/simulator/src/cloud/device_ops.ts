@@ -51,13 +51,28 @@ export const deviceOps: Record<string, Op> = {
   [`POST ${IOT}/device/setConfig`]: (ctx) => {
     const device = myDevice(ctx, ctx.body['id']);
     if (!device) return fail(Code.permission, 'not your device');
+    if (device.status !== 1) return fail(Code.permission, 'device offline');
     applyConfig(device, ctx.body);
+    const light = ctx.light?.(device.mac);
+    if (light) {
+      light.main = {
+        onOff: device.mainLight.onOff,
+        color: device.mainLight.color,
+        brightness: device.mainLight.brightness,
+      };
+      const { hue, saturation, value } = device.subLight.modeParams.color;
+      light.ambient = { ...light.ambient, onOff: device.subLight.onOff ?? 0, hue, saturation, value };
+    }
     return ok(null);
   },
   [`PATCH ${IOT}/device`]: (ctx) => {
     const device = myDevice(ctx, ctx.body['id']);
     if (!device) return fail(Code.permission, 'not your device');
-    device.name = text(ctx.body['name']) ?? device.name;
+    const name = text(ctx.body['name']);
+    if (name !== undefined && mine(ctx).some((d) => d.id !== device.id && d.name === name)) {
+      return fail(Code.deviceSameName, 'name taken');
+    }
+    device.name = name ?? device.name;
     const roomId = text(ctx.body['roomId']);
     if (roomId !== undefined) {
       if (!myRoom(ctx, roomId)) return fail(Code.permission, 'not your room');
@@ -66,22 +81,24 @@ export const deviceOps: Record<string, Op> = {
     return ok(null);
   },
   [`DELETE ${IOT}/device/`]: (ctx) => {
-    if (!myDevice(ctx, ctx.rest)) return fail(Code.permission, 'not your device');
+    const device = myDevice(ctx, ctx.rest);
+    if (!device) return fail(Code.permission, 'not your device');
     ctx.state.devices = ctx.state.devices.filter((d) => d.id !== ctx.rest);
+    // An online light hears of its unbinding and resets itself; an offline one must be reset by hand.
+    if (device.status === 1) ctx.light?.(device.mac)?.reset();
     return ok(null);
   },
   [`POST ${IOT}/device/upgrade/`]: (ctx) => {
     const device = myDevice(ctx, ctx.rest);
     if (!device) return fail(Code.permission, 'not your device');
-    if (device.newVersion) device.version = device.newVersion;
-    device.newVersion = null;
+    if (!device.newVersion) return fail(Code.permission, 'no newer firmware');
+    ctx.state.startUpgrade(device);
     return ok(null);
   },
   [`GET ${IOT}/device/findVersionById/`]: (ctx) => {
     const device = myDevice(ctx, ctx.rest);
-    return device
-      ? ok({ id: device.id, version: device.version, newVersion: device.newVersion })
-      : fail(Code.permission);
+    // The whole record, as the device list has it, with the version on offer.
+    return device ? ok({ ...device, userId: undefined }) : fail(Code.permission);
   },
   [`GET ${IOT}/room`]: (ctx) =>
     ok(

@@ -1,0 +1,87 @@
+import forge from 'node-forge';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSimulator, type RunningSimulator } from '../server';
+import { simulatorSettings } from '../test_settings';
+
+let sim: RunningSimulator;
+let base: string;
+let token: string;
+beforeAll(async () => {
+  sim = await startSimulator();
+  base = `http://127.0.0.1:${sim.port}`;
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await post('/sim/cloud/reset');
+  await post('/sim/seed', { name: 'demo' });
+  token = ((await post('/sim/cloud/signin')) as { token: string }).token;
+});
+
+const key = forge.pki.publicKeyFromPem(simulatorSettings.cloudPublicKey);
+const signature = () => forge.util.encode64(key.encrypt(String(Date.now() * 1000), 'RSAES-PKCS1-V1_5'));
+const post = async (path: string, body: unknown = {}) =>
+  (await fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
+
+const IOT = '/cloud-api/cloud/iot';
+async function call(method: string, path: string, body?: unknown): Promise<{ code: number }> {
+  const response = await fetch(`${base}${IOT}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', token, signature: signature() },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as { code: number };
+}
+
+interface Device {
+  id: string;
+  name: string;
+  mac: string;
+  status: number;
+  version: string;
+  newVersion: string | null;
+}
+const device = async (name: string) =>
+  ((await (await fetch(`${base}/sim/cloud/state`)).json()) as { devices: Device[] }).devices.find(
+    (d) => d.name === name,
+  );
+const light = (mac: string) => sim.lights.all().find((l) => l.plainMac.toLowerCase() === mac);
+
+describe("the simulated cloud's light records", () => {
+  it('a configuration reaches the light itself; an offline light refuses it', async () => {
+    const ceiling = await device('Ceiling light');
+    const lamps = { mainLight: { onOff: 0, color: 3200, brightness: 20 }, subLight: { onOff: 1 } };
+    expect((await call('POST', '/device/setConfig', { id: ceiling?.id, ...lamps })).code).toBe(0);
+    expect(light(ceiling?.mac ?? '')?.main).toEqual({ onOff: 0, color: 3200, brightness: 20 });
+    expect(light(ceiling?.mac ?? '')?.ambient.onOff).toBe(1);
+    const offline = await device('Reading corner');
+    expect((await call('POST', '/device/setConfig', { id: offline?.id, ...lamps })).code).toBe(-1003);
+  });
+
+  it('refuses a name another light has with -7020 and keeps blanks of a free one', async () => {
+    const hallway = await device('Hallway');
+    expect((await call('PATCH', '/device', { id: hallway?.id, name: 'Kitchen light' })).code).toBe(-7020);
+    expect((await call('PATCH', '/device', { id: hallway?.id, name: ' Porch ' })).code).toBe(0);
+    expect(await device(' Porch ')).toBeDefined();
+  });
+
+  it('an accepted upgrade keeps the light offline for the set delay, then runs the new version', async () => {
+    await post('/sim/cloud/settings', { upgradeDelayMs: 150 });
+    const bedroom = await device('Bedroom light');
+    expect((await call('POST', `/device/upgrade/${bedroom?.id}`)).code).toBe(0);
+    expect(await device('Bedroom light')).toMatchObject({ status: 0, version: '1.0.0' });
+    await new Promise((done) => setTimeout(done, 300));
+    expect(await device('Bedroom light')).toMatchObject({ status: 1, version: '1.1.0', newVersion: null });
+    // Nothing newer is on offer any more.
+    expect((await call('POST', `/device/upgrade/${bedroom?.id}`)).code).toBe(-1003);
+  });
+
+  it.each([
+    ['an online light resets its radio to a new light', 'Ceiling light', false],
+    ['an offline light stays set up', 'Reading corner', true],
+  ])('deleting %s', async (_what, name, configured) => {
+    const record = await device(name);
+    expect((await call('DELETE', `/device/${record?.id}`)).code).toBe(0);
+    expect(await device(name)).toBeUndefined();
+    expect(light(record?.mac ?? '')?.configured).toBe(configured);
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { argb, insetsAll, kWhite } from 'zq_uikit';
+import { AppFiterView } from '../../widgets/app_fiter_view';
+import { AppFilterCard } from '../../widgets/app_filter_card';
+
+const CARD_HEIGHT = 130;
+const BAND_HEIGHT = 50;
+const BLUR = 25;
+
+/** The card's height and the space below it: one row of the device and room lists. */
+export const LIST_CARD_EXTENT = 142;
+
+const litColor = argb(0xffd9d9d9).withAlpha(100);
+export const dimColor = argb(0xff000000).withAlpha(25);
+const litBand = kWhite.withAlpha(50);
+
+/** Two sets of plain values that show the same. */
+export function sameFacts<T extends object>(a: T, b: T): boolean {
+  return (Object.keys(a) as (keyof T)[]).every((key) => a[key] === b[key]);
+}
+
+/**
+ * The record of the latest build, for a card's actions: each reload brings a new record while the
+ * actions stay the same functions, so a card whose values did not change is not redrawn.
+ */
+export function useLatest<T>(value: T): RefObject<T> {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+/**
+ * The frosted card of the device and room lists: a band of its own frost at the top, the body
+ * below. The whole card is one button under the content; controls in the content stay separate
+ * buttons beside it, never inside it.
+ */
+export function FrostedListCard({
+  lit,
+  label,
+  onTap,
+  onLongPress,
+  band,
+  body,
+}: {
+  lit: boolean;
+  label: string;
+  onTap: () => void;
+  onLongPress?: () => void;
+  band: ReactNode;
+  body: ReactNode;
+}) {
+  return (
+    <AppFilterCard
+      height={CARD_HEIGHT}
+      blur={BLUR}
+      color={lit ? litColor : dimColor}
+      padding={insetsAll(0)}
+      onLongPress={onLongPress}
+    >
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onTap}
+        style={{ position: 'absolute', inset: 0, background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+      />
+      <div style={{ position: 'relative', height: CARD_HEIGHT, pointerEvents: 'none' }}>
+        <div style={{ position: 'relative', height: BAND_HEIGHT, overflow: 'hidden' }}>
+          <AppFiterView blur={BLUR}>
+            <div style={{ position: 'absolute', inset: 0, background: (lit ? litBand : dimColor).css }} />
+          </AppFiterView>
+          <div
+            style={{
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'flex-end',
+              height: BAND_HEIGHT,
+              padding: '0 16px 14px',
+              boxSizing: 'border-box',
+              gap: 8,
+            }}
+          >
+            {band}
+          </div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', height: CARD_HEIGHT - BAND_HEIGHT }}>{body}</div>
+      </div>
+    </AppFilterCard>
+  );
+}
+
+/** A control inside a card's content: it takes its own taps. */
+export function CardControl({ children }: { children: ReactNode }) {
+  return <span style={{ pointerEvents: 'auto', display: 'inline-flex' }}>{children}</span>;
+}

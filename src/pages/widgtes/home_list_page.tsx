@@ -1,0 +1,55 @@
+import type { Key, ReactNode } from 'react';
+import { FASolidIcons, UIAppbarItem, kWhite } from 'zq_uikit';
+import { LazyList } from '../../widgets/lazy_list';
+import { LIST_CARD_EXTENT } from './frosted_list_card';
+import { HomeTabHeader, tabPage } from './home_tab_header';
+
+/**
+ * The body of the devices and rooms tabs: the large title with "+", then the empty view, or a
+ * heading and the cards, built only while in or near view.
+ */
+export function HomeListPage<T>({
+  className,
+  title,
+  addLabel,
+  onAdd,
+  empty,
+  heading,
+  items,
+  itemKey,
+  renderItem,
+}: {
+  className: string;
+  title: string;
+  addLabel: string;
+  onAdd: () => void;
+  empty: ReactNode;
+  heading: string;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T) => ReactNode;
+}) {
+  return (
+    <div className={className} style={tabPage}>
+      <HomeTabHeader
+        title={title}
+        action={UIAppbarItem.icon(FASolidIcons.plus(), onAdd, { width: 44, label: addLabel })}
+      />
+      {items.length === 0 ? (
+        empty
+      ) : (
+        <>
+          <h2 style={{ margin: '0 16px 8px', fontSize: 13, fontWeight: 400, color: kWhite.css }}>{heading}</h2>
+          <LazyList
+            label={title}
+            style={{ margin: '0 16px' }}
+            items={items}
+            itemExtent={LIST_CARD_EXTENT}
+            itemKey={itemKey}
+            renderItem={renderItem}
+          />
+        </>
+      )}
+    </div>
+  );
+}
