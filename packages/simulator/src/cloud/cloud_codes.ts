@@ -18,5 +18,7 @@ export const Code = {
   codeLocked: -2022,
   favoritesLimit: -7019,
   favoritesSameName: -7020,
+  uploadFailed: -3001,
+  feedbackRefused: -3002,
   maintenance: 9999,
 } as const;
