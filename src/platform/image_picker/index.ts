@@ -1,0 +1,9 @@
+import { platformSet } from '../platform_set';
+import { CapacitorImagePicker } from './capacitor';
+import type { ImagePickerPlugin } from './definitions';
+import { SimulatedImagePicker } from './simulated';
+
+export type { ImagePickerPlugin, PickedImage } from './definitions';
+
+export const imagePicker: ImagePickerPlugin =
+  platformSet === 'native' ? new CapacitorImagePicker() : new SimulatedImagePicker();
