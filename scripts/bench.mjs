@@ -1,6 +1,6 @@
 // `npm run bench`: each figure beside its budget. Benchmarks inform; they do not fail the build.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { ensureChromium } from './ensure_chromium.mjs';
 import { routerFrames } from '../bench/router_frames.mjs';
 import { storeReload } from '../bench/store_reload.mjs';
+import { personalSwitch } from '../bench/personal_switch.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rows = [];
@@ -79,6 +80,17 @@ build(['bench/router', '--outDir', routerDir, '--base', '/router/', '--emptyOutD
 build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
 const appJs = initialJsGzip(appDir);
 report('JS before the first screen (gzip)', (appJs / 1024).toFixed(1), 'KB', '150 KB', appJs <= 150 * 1024);
+// The personal area's pages each load as a chunk of their own, none of them before the first screen.
+const ownChunks = ['about_page', 'app_setting_page', 'help_feedback_page', 'feedback_page', 'app_webview_page'];
+const chunks = readdirSync(join(appDir, 'assets'));
+const missing = ownChunks.filter((name) => !chunks.some((file) => file.startsWith(`${name}-`)));
+report(
+  'personal pages as chunks of their own',
+  `${ownChunks.length - missing.length} of ${ownChunks.length}`,
+  '',
+  'all',
+  missing.length === 0,
+);
 
 const executablePath = await ensureChromium();
 if (executablePath) {
@@ -103,6 +115,13 @@ if (executablePath) {
     blank.push(b);
     app.push(a);
   }
+  const switches = await personalSwitch(browser, `http://127.0.0.1:${port}/app/?os=ios`);
+  for (const [name, ms] of [
+    ['language switch, first notification', switches.languageFirst],
+    ['language switch, second notification (200 ms later)', switches.languageSecond],
+    ['theme switch', switches.theme],
+  ])
+    report(`${name}, three tabs alive, 4x CPU throttle: main thread`, ms.toFixed(1), 'ms', '< 100 ms', ms < 100);
   const frames = await routerFrames(browser, `http://127.0.0.1:${port}/router/`);
   for (const [name, key] of [
     ['push transition', 'push'],
