@@ -86,7 +86,7 @@ test('a theme switch recolours every screen alive at once and survives a reload'
   await expect(page.getByTestId('app-setting-page')).toHaveCSS('background-color', LIGHT_BG);
 });
 
-test.describe('on a phone in English with a dark colour scheme', () => {
+test.describe('on a phone set to English', () => {
   test.use({ locale: 'en-US', colorScheme: 'light' });
 
   test('Auto takes the phone’s language and colour scheme at the moment of the tap', async ({ page }) => {
