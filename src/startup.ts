@@ -1,4 +1,5 @@
 import { UIRouter } from 'zq_uikit';
+import { loadMessageTables } from './generated/intl/messages_all';
 import { appLifecycle, preferences, protectedStorage, systemUi } from './platform';
 import { LogData, LogType } from './utils/log/log_data';
 import { installBlueLinkPort } from './provider/blue_reply_effects';
@@ -42,8 +43,8 @@ function routeBackButton(): void {
 }
 
 /**
- * Prepares the platform and opens the settings, the one step start-up waits for.
- * Rejects when the settings cannot be opened; nothing has been written then.
+ * Prepares the platform, opens the settings and fetches the language tables: what start-up waits
+ * for. Rejects when the settings cannot be opened; nothing has been written then.
  */
 export async function prepareApp(): Promise<void> {
   AppEvent.onListenerError = (error, event) => logFailure(`event listener of ${event.name} failed`)(error);
@@ -53,13 +54,17 @@ export async function prepareApp(): Promise<void> {
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
   void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
   const unreadable: string[] = [];
-  await SpUtil.getInstance({
-    preferences,
-    protectedStorage,
-    // The key only: the value may be a secret.
-    onPersistError: (key, error) => logFailure(`setting ${key} was not saved`)(error),
-    onReadError: (key) => unreadable.push(key),
-  });
+  // The tables are fetched while the settings open.
+  await Promise.all([
+    SpUtil.getInstance({
+      preferences,
+      protectedStorage,
+      // The key only: the value may be a secret.
+      onPersistError: (key, error) => logFailure(`setting ${key} was not saved`)(error),
+      onReadError: (key) => unreadable.push(key),
+    }),
+    loadMessageTables(),
+  ]);
   // The log switch is read once the settings are open; made earlier, it would read "off" for the run.
   void LogProvider.provider;
   // Logged once the log keeps entries; the key only, not the keystore's words about its value.

@@ -68,7 +68,7 @@ export function AppWebviewPage({ title, url, openOutside }: AppWebviewPageProps)
   };
 
   return (
-    <div
+    <main
       data-testid="app-webview-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -85,6 +85,6 @@ export function AppWebviewPage({ title, url, openOutside }: AppWebviewPageProps)
         ]}
       />
       <div ref={host} data-testid="web-view-host" style={{ flex: 1, minHeight: 0 }} />
-    </div>
+    </main>
   );
 }

@@ -4,11 +4,11 @@ import { S } from '../../generated/l10n';
 /** The sign-in sheet. */
 export function LoginPage() {
   return (
-    <div
+    <main
       data-testid="login-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
       <UIAppBar leading={UIAppbarItem.text(() => UIRouter.closeModal(), S.current.close)} title={S.current.login} />
-    </div>
+    </main>
   );
 }

@@ -6,7 +6,7 @@ import { useStore } from '../../provider/store_scope';
 import { UserStore } from '../../provider/user_store';
 import { AppStorage } from '../../utils/app_storage';
 import { RouterHelp } from '../../utils/router_help';
-import { HomeTitle } from '../../widgets/home_title';
+import { HomeTabHeader, tabPage } from '../widgtes/home_tab_header';
 import { AboutPage, AppSettingPage, HelpFeedbackPage, UserCenterPage } from './mine_pages';
 import { MineDetail } from './mine_texts';
 import { userCardLook } from './user_card_look';
@@ -60,10 +60,8 @@ export function MineHomePage() {
     if (AppStorage.getCloudToken()) void UserStore.provider.getUserInfo();
   }, []);
   return (
-    <div className="mine-home-page" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: '0 8px' }}>
-        <HomeTitle title={S.current.personal} color={UIColor.primaryText} />
-      </div>
+    <div className="mine-home-page" style={tabPage}>
+      <HomeTabHeader title={S.current.personal} color={UIColor.primaryText} />
       <div style={{ padding: 16 }}>
         <UserCard />
         <div style={{ height: 16 }} />

@@ -1,4 +1,4 @@
-import { platformSet } from '../platform_set';
+import { nativeSet } from '../platform_set';
 import { CapacitorAppInfo } from './capacitor';
 import type { AppInfoPlugin } from './definitions';
 import { SimulatedAppInfo } from './simulated';
@@ -6,4 +6,4 @@ import { SimulatedAppInfo } from './simulated';
 export type { AppInfoPlugin } from './definitions';
 export { SIMULATED_APP_VERSION } from './simulated';
 
-export const appInfo: AppInfoPlugin = platformSet === 'native' ? new CapacitorAppInfo() : new SimulatedAppInfo();
+export const appInfo: AppInfoPlugin = nativeSet ? new CapacitorAppInfo() : new SimulatedAppInfo();

@@ -4,6 +4,7 @@ import type { BaseResponse } from '../../base/base_response';
 import { rawJson } from '../../base/decoder';
 import { Method } from '../../base/method';
 import { CloudModelFactory } from '../cloud_model_factory';
+import { readAppFile, type FileReader } from './app_file';
 import { cloudCall, ON_OFF, ON_ON, withPasswords } from './cloud_call';
 import { jsonBody } from './request_body';
 
@@ -13,17 +14,6 @@ const USER = 'cloud-basic/cloud/iot/user';
 // sign-in token that the sign-in replies carry in "info".
 const secrets = (request: string[], reply: string[] = []) => ({ secrets: { request, reply } });
 const SIGN_IN_TOKEN = ['info'];
-
-/** Reads a file for upload; a path the app cannot open fails, and nothing is sent. */
-export type FileReader = (path: string) => Promise<Blob>;
-
-// Only the app's own files: picked images (blob: and data: URLs) and native file URLs. Never the network.
-const readAppFile: FileReader = async (path) => {
-  if (!/^(blob:|data:)|\/_capacitor_file_\//.test(path)) throw new Error(`cannot open ${path}`);
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`cannot open ${path}`);
-  return response.blob();
-};
 
 /** The cloud account operations. */
 export const UserService = {
