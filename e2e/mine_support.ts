@@ -1,23 +1,17 @@
 import type { Page } from '@playwright/test';
-import { startSimulator, type RunningSimulator } from '../packages/simulator/src/server';
 import { expect, test } from './fixtures';
 import type {} from './mine_hooks';
+import { ownSimulator } from './own_simulator';
 
 /**
  * A simulator of this worker's own, reset before each test, for the personal area's flows.
  * Yields the control calls and the page opener.
  */
 export function personalArea() {
-  let sim: RunningSimulator;
-  test.beforeAll(async () => {
-    sim = await startSimulator({ port: 0 });
-  });
-  test.afterAll(() => sim.close());
-
-  const control = async (path: string, body: unknown = {}) =>
-    (await fetch(`http://127.0.0.1:${sim.port}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
+  const sim = ownSimulator();
+  const { control } = sim;
   const state = async () =>
-    (await (await fetch(`http://127.0.0.1:${sim.port}/sim/cloud/state`)).json()) as {
+    (await sim.read('/sim/cloud/state')) as {
       feedback: { description: string; contact: string; images: string[] }[];
       uploads: { name: string }[];
     };
@@ -39,7 +33,7 @@ export function personalArea() {
     await expect(page.getByTestId('user-card')).toBeVisible();
   }
 
-  return { control, state, openPersonal, port: () => sim.port };
+  return { control, state, openPersonal };
 }
 
 /** Chooses a row of the personal tab's group and waits for its page. */
