@@ -97,11 +97,14 @@ const appDir = join(root, 'bench/out/app');
 const blankDir = join(root, 'bench/out/blank');
 const routerDir = join(root, 'bench/out/router');
 const storesDir = join(root, 'bench/out/stores');
+// The demo build: the app on the simulated set, whose settings page a browser can drive.
+const demoDir = join(root, 'bench/out/demo');
 build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
 build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
 if (!startupOnly) {
   build(['bench/router', '--outDir', routerDir, '--base', '/router/', '--emptyOutDir']);
   build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
+  build(['--mode', 'demo', '--outDir', demoDir, '--base', '/demo/', '--emptyOutDir']);
 }
 const appJs = initialJsGzip(appDir);
 report('JS before the app starts (gzip)', (appJs / 1024).toFixed(1), 'KB', '90 KB', appJs <= 90 * 1024);
@@ -119,7 +122,7 @@ report(
 
 const executablePath = await ensureChromium();
 if (executablePath) {
-  const server = await serve({ app: appDir, blank: blankDir, router: routerDir, stores: storesDir });
+  const server = await serve({ app: appDir, blank: blankDir, router: routerDir, stores: storesDir, demo: demoDir });
   const port = server.address().port;
   const launch = () =>
     chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
@@ -144,7 +147,7 @@ if (executablePath) {
     app.push(a);
   }
   if (!startupOnly) {
-    const switches = await personalSwitch(browser, `http://127.0.0.1:${port}/app/`);
+    const switches = await personalSwitch(browser, `http://127.0.0.1:${port}/demo/?os=ios`);
     report('  a tap that changes nothing, for comparison', switches.tap.toFixed(1), 'ms', 'none set');
     for (const [name, ms] of [
       ['language switch, first notification', switches.languageFirst],
