@@ -229,6 +229,18 @@ if (!startupOnly) {
   report('cloud requests through the frame (8 at once)', net.requestsPerSecond.toFixed(0), 'per second', 'none set');
   report('Signature header (RSA-512 PKCS#1 v1.5)', net.signatureMs.toFixed(3), 'ms per call', 'none set');
 
+  // (d) a feedback report with four images whose uploads answer after 100 to 400 ms.
+  const feedback = JSON.parse(
+    execFileSync('npx', ['tsx', 'bench/feedback_send.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
+  );
+  report(
+    `feedback with 4 images (slowest upload ${feedback.slowestMs} ms, all ${feedback.sumMs} ms)`,
+    feedback.sendMs.toFixed(0),
+    'ms',
+    `< ${feedback.slowestMs + 200} ms`,
+    feedback.sendMs < feedback.slowestMs + 200,
+  );
+
   // (d) Bluetooth frames, and a pairing + Wi-Fi list exchange over the simulator's bridge.
   const blue = JSON.parse(
     execFileSync('npx', ['tsx', 'bench/ble_bench.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
