@@ -1,6 +1,6 @@
-import { UIRouter } from 'zq_uikit';
+import { UIRouter, type StatusBarContent, type UIOperatingSystem, type UIPlatform } from 'zq_uikit';
 import { loadMessageTables } from './generated/intl/messages_all';
-import { appLifecycle, preferences, protectedStorage, systemUi } from './platform';
+import { appLifecycle, deviceInfo, preferences, protectedStorage, systemUi } from './platform';
 import { LogData, LogType } from './utils/log/log_data';
 import { installBlueLinkPort } from './provider/blue_reply_effects';
 import { LogProvider } from './provider/log_porvider';
@@ -42,6 +42,28 @@ function routeBackButton(): void {
     .catch(logFailure('back button listener failed'));
 }
 
+// Light icons on the transparent bar from the start, and wherever no screen asks for others.
+const START_STATUS_BAR: StatusBarContent = 'light';
+
+/**
+ * What the kit is told of the phone (`UINavigator`'s `platform`): the system, which start-up
+ * learns, and the status bar, which follows the screen under it.
+ */
+export const kitPlatform: UIPlatform & { os: UIOperatingSystem } = {
+  os: 'android',
+  setStatusBarContent: (content) =>
+    void systemUi.setStatusBarContent(content ?? START_STATUS_BAR).catch(logFailure('status bar style failed')),
+};
+
+async function learnOs(): Promise<void> {
+  try {
+    const { os } = await deviceInfo.facts();
+    kitPlatform.os = os === 'ios' ? 'ios' : 'android';
+  } catch (error) {
+    logFailure('system facts unavailable')(error);
+  }
+}
+
 /**
  * Prepares the platform, opens the settings and fetches the language tables: what start-up waits
  * for. Rejects when the settings cannot be opened; nothing has been written then.
@@ -52,7 +74,11 @@ export async function prepareApp(): Promise<void> {
   routeBackButton();
   flushWhenHidden();
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
-  void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
+  void systemUi
+    .setStatusBar({ content: START_STATUS_BAR, transparent: true })
+    .catch(logFailure('status bar style failed'));
+  // The first screen is drawn in the system's look, so the system is known before it.
+  const os = learnOs();
   const unreadable: string[] = [];
   // The tables are fetched while the settings open.
   await Promise.all([
@@ -64,6 +90,7 @@ export async function prepareApp(): Promise<void> {
       onReadError: (key) => unreadable.push(key),
     }),
     loadMessageTables(),
+    os,
   ]);
   // The log switch is read once the settings are open; made earlier, it would read "off" for the run.
   void LogProvider.provider;

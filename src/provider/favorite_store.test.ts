@@ -45,6 +45,7 @@ describe('FavoriteStore', () => {
 
   it.each<[string, () => BaseResponse<JsonValue>]>([
     ['a refused reply', () => cloudReply(9999)],
+    ['no info', () => cloudReply(0)],
     ['an info that is not a list', () => cloudSuccess({ id: 'x' })],
     ['a list with an element that is not an object', () => cloudSuccess([{ id: 'x' }, 'y'])],
   ])('a reload with %s keeps the list and tells nobody', async (_, reply) => {

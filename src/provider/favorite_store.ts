@@ -34,14 +34,14 @@ export class FavoriteStore extends ChangeNotifier {
 
   /**
    * Replaces the list with the cloud's, unless the sign-in it was asked under has ended. A successful
-   * reply whose "info" is not a list, or holds an element that is not an object, is a broken reply:
-   * the list stays as it was.
+   * reply without "info", or whose "info" is not a list or holds an element that is not an object, is
+   * a broken reply: the list stays as it was, as the device and room lists do.
    */
   async getFavoritesList(): Promise<void> {
     const ticket = this.loads.start();
     const reply = await this.service.getFavoritesList();
     if (!this.loads.admit(ticket) || !reply.successed) return;
-    const list = reply.data === undefined ? [] : readList(reply.data);
+    const list = reply.data === undefined ? undefined : readList(reply.data);
     if (!list) return;
     const favorites: FavoriteM[] = [];
     for (const element of list) {

@@ -37,10 +37,17 @@ const DeviceRow = memo(function DeviceRow({
     <div
       data-testid="device-row"
       data-online={online}
-      style={{ display: 'flex', justifyContent: 'space-between', height: ROW_HEIGHT, alignItems: 'center', gap: 13 }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        height: ROW_HEIGHT,
+        alignItems: 'center',
+        gap: 13,
+        color: 'white',
+      }}
     >
       <span style={oneLine}>{name}</span>
-      <span style={{ ...whole, color: online ? undefined : UIColor.hint.css }}>{state}</span>
+      <span style={{ ...whole, color: online ? undefined : '#cccccc' }}>{state}</span>
     </div>
   );
 });

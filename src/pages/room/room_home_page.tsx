@@ -25,7 +25,14 @@ const RoomRow = memo(function RoomRow({ name, counts }: { name: string; counts: 
   return (
     <li
       data-testid="room-row"
-      style={{ display: 'flex', justifyContent: 'space-between', minHeight: 44, alignItems: 'center', gap: 13 }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        minHeight: 44,
+        alignItems: 'center',
+        gap: 13,
+        color: 'white',
+      }}
     >
       <span style={oneLine}>{name}</span>
       <span style={whole}>{counts}</span>

@@ -9,6 +9,7 @@ import {
 import { AppEvent } from '../app_event';
 import { BleEvent } from './ble_event';
 import { buildFrame, checkData, HEADER_BYTES, nextSeq } from './ble_frame';
+import type { BleMessage, SendOptions } from './ble_message';
 import { openFrame, parseMessage, readPayload } from './ble_parser';
 import type { BleRespond } from './ble_respond';
 import { BleSendError, type BleSendSkip } from './ble_send_error';
@@ -65,24 +66,6 @@ const defaultEnvironment = (): LinkEnvironment => ({
 interface Characteristic {
   service: string;
   characteristic: string;
-}
-
-export interface SendOptions {
-  msg?: string;
-  stateCode?: number;
-  /** The key every later frame uses once this one has been written: the pairing write. */
-  thenUseKey?: string;
-}
-
-/** The frame operations of a link; each uses the link's current key. */
-export interface BleMessage {
-  /** The whole frame, or an empty one for a sequence number outside 1..255; throws for an unusable key. */
-  _buildMessage(cmd: number, seq: number, msg?: string, stateCode?: number): Uint8Array;
-  /** Whether the buffer holds exactly one whole frame. */
-  _checkData(buffer: Uint8Array): boolean;
-  /** The reply a received frame gives; undefined when the frame is dropped. */
-  parseMessage(frame: Uint8Array): BleRespond | undefined;
-  sendMessage(cmd: number, options?: SendOptions): Promise<void>;
 }
 
 const log = (text: string) => LogData.addBlueLog(text);

@@ -14,6 +14,8 @@ export interface MatchRouteOptions {
   settings?: RouteSettings;
   topPadding?: number;
   transitionType: TransitionType;
+  /** The phone runs iOS: material-style pages take the iOS slide. */
+  ios?: boolean;
 }
 
 const customMs = 250;
@@ -31,8 +33,9 @@ export function matchRoute(builder: () => ReactNode, options: MatchRouteOptions)
   const { settings, transitionType: type } = options;
   const enableDrag = options.enableDrag ?? true;
   const topPadding = options.topPadding ?? 10;
+  const ios = options.ios ?? false;
   const T = TransitionType;
-  if (type === T.materialModal) return new MaterialWithModalsPageRoute(builder, settings, topInset);
+  if (type === T.materialModal) return new MaterialWithModalsPageRoute(builder, settings, topInset, ios);
   if (type === T.cupertinoModalbottomSheet || type === T.cupertinoModalbottomSheetInNav)
     return new CupertinoModalBottomSheetRoute(builder, {
       enableDrag,
@@ -41,9 +44,9 @@ export function matchRoute(builder: () => ReactNode, options: MatchRouteOptions)
       inNav: type === T.cupertinoModalbottomSheetInNav,
     });
   if (type === T.native || type === T.nativeModal)
-    return new PageRoute(builder, settings, materialPage(type === T.nativeModal));
+    return new PageRoute(builder, settings, materialPage(type === T.nativeModal, ios));
   if (type === T.material || type === T.materialFullScreenDialog)
-    return new PageRoute(builder, settings, materialPage(type === T.materialFullScreenDialog));
+    return new PageRoute(builder, settings, materialPage(type === T.materialFullScreenDialog, ios));
   if (type === T.cupertino || type === T.cupertinoFullScreenDialog)
     return new PageRoute(builder, settings, cupertinoPage(type === T.cupertinoFullScreenDialog));
   const slide = slides.get(type);
