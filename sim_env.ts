@@ -11,4 +11,9 @@ export function applySimulatorDefaults(simOrigin: string, env: NodeJS.ProcessEnv
   env.VITE_BLE_KEY_PREFIX ??= simulatorSettings.bleKeyPrefix;
   // The legal pages: stand-ins that the dev server serves from site/.
   env.VITE_WEBSITE_URL ??= '/site';
+  // The demo's shop and store entries: the simulated opener records them and opens nothing.
+  env.VITE_SHOP_URL ??= '/site/shop/';
+  env.VITE_ANDROID_APP_ID ??= 'com.zq.lights';
+  env.VITE_IOS_STORE_ID ??= 'id0000000000';
+  env.VITE_LEGAL_NOTICE ??= 'Copyright © Lights demo. All rights reserved.';
 }

@@ -27,9 +27,14 @@ const describe = (node: { target: unknown[]; any: { data: unknown }[] }): string
 const kitSheet = (violation: string, target: unknown[]): boolean =>
   violation === 'aria-dialog-name' && target.join(' ') === 'div[role="dialog"]';
 
-/** Fails the test on any serious or critical accessibility violation of what the page shows now. */
-export async function expectAccessible(page: Page, what: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/**
+ * Fails the test on any serious or critical accessibility violation of what the page shows now; with
+ * `within`, of that part of it only (a screen, without the shell around it).
+ */
+export async function expectAccessible(page: Page, what: string, within?: string): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  if (within) builder.include(within);
+  const { violations } = await builder.analyze();
   const found = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -1,7 +1,7 @@
 // `npm run bench`: each figure beside its budget. Benchmarks inform; they do not fail the build.
 // `npm run bench -- --startup` measures the start-up figures alone.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { ensureChromium } from './ensure_chromium.mjs';
 import { routerFrames } from '../bench/router_frames.mjs';
 import { storeReload } from '../bench/store_reload.mjs';
+import { personalSwitch } from '../bench/personal_switch.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rows = [];
@@ -96,18 +97,32 @@ const appDir = join(root, 'bench/out/app');
 const blankDir = join(root, 'bench/out/blank');
 const routerDir = join(root, 'bench/out/router');
 const storesDir = join(root, 'bench/out/stores');
+// The demo build: the app on the simulated set, whose settings page a browser can drive.
+const demoDir = join(root, 'bench/out/demo');
 build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
 build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
 if (!startupOnly) {
   build(['bench/router', '--outDir', routerDir, '--base', '/router/', '--emptyOutDir']);
   build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
+  build(['--mode', 'demo', '--outDir', demoDir, '--base', '/demo/', '--emptyOutDir']);
 }
 const appJs = initialJsGzip(appDir);
 report('JS before the app starts (gzip)', (appJs / 1024).toFixed(1), 'KB', '90 KB', appJs <= 90 * 1024);
+// The personal area's pages each load as a chunk of their own, none of them before the first screen.
+const ownChunks = ['about_page', 'app_setting_page', 'help_feedback_page', 'feedback_page', 'app_webview_page'];
+const chunks = readdirSync(join(appDir, 'assets'));
+const missing = ownChunks.filter((name) => !chunks.some((file) => file.startsWith(`${name}-`)));
+report(
+  'personal pages as chunks of their own',
+  `${ownChunks.length - missing.length} of ${ownChunks.length}`,
+  '',
+  'all',
+  missing.length === 0,
+);
 
 const executablePath = await ensureChromium();
 if (executablePath) {
-  const server = await serve({ app: appDir, blank: blankDir, router: routerDir, stores: storesDir });
+  const server = await serve({ app: appDir, blank: blankDir, router: routerDir, stores: storesDir, demo: demoDir });
   const port = server.address().port;
   const launch = () =>
     chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
@@ -130,6 +145,16 @@ if (executablePath) {
     if (i < 0) continue;
     blank.push(b);
     app.push(a);
+  }
+  if (!startupOnly) {
+    const switches = await personalSwitch(browser, `http://127.0.0.1:${port}/demo/?os=ios`);
+    report('  a tap that changes nothing, for comparison', switches.tap.toFixed(1), 'ms', 'none set');
+    for (const [name, ms] of [
+      ['language switch, first notification', switches.languageFirst],
+      ['language switch, second notification (200 ms later)', switches.languageSecond],
+      ['theme switch', switches.theme],
+    ])
+      report(`${name}, three tabs alive, 4x CPU throttle: main thread`, ms.toFixed(1), 'ms', '< 100 ms', ms < 100);
   }
   const frames = startupOnly ? {} : await routerFrames(browser, `http://127.0.0.1:${port}/router/`);
   for (const [name, key] of startupOnly
@@ -203,6 +228,18 @@ if (!startupOnly) {
   );
   report('cloud requests through the frame (8 at once)', net.requestsPerSecond.toFixed(0), 'per second', 'none set');
   report('Signature header (RSA-512 PKCS#1 v1.5)', net.signatureMs.toFixed(3), 'ms per call', 'none set');
+
+  // (d) a feedback report with four images whose uploads answer after 100 to 400 ms.
+  const feedback = JSON.parse(
+    execFileSync('npx', ['tsx', 'bench/feedback_send.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
+  );
+  report(
+    `feedback with 4 images (slowest upload ${feedback.slowestMs} ms, all ${feedback.sumMs} ms)`,
+    feedback.sendMs.toFixed(0),
+    'ms',
+    `< ${feedback.slowestMs + 200} ms`,
+    feedback.sendMs < feedback.slowestMs + 200,
+  );
 
   // (d) Bluetooth frames, and a pairing + Wi-Fi list exchange over the simulator's bridge.
   const blue = JSON.parse(

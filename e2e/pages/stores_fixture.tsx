@@ -3,30 +3,16 @@
 import { createRoot } from 'react-dom/client';
 import { UIRouter } from 'zq_uikit';
 import { bootstrap } from '../../src/bootstrap';
-import { simulatedHttp } from '../../src/platform';
 import { DevicesStore } from '../../src/provider/devices_store';
-import { ProviderTool } from '../../src/provider/provider_tool';
 import { AppStorage } from '../../src/utils/app_storage';
 import { DeviceM } from '../../src/utils/network/_models/device_m';
-import { CloudService } from '../../src/utils/network/cloud/cloud_service';
-import { CloudConfig, CloudServerConfig } from '../../src/utils/network/cloud/net_config';
+import { signInDemo, pointAtSimulatorOfAddress } from './fixture_cloud';
 import type { StoresHooks } from '../stores_hooks';
 
-const port = Number(new URLSearchParams(location.search).get('sim'));
-if (Number.isInteger(port) && port > 0) {
-  const origin = `http://127.0.0.1:${port}`;
-  simulatedHttp.simulatorOrigin = origin;
-  CloudConfig.setServer(new CloudServerConfig(`${origin}/`, `${origin}/gslb/getIotBucket`));
-}
+pointAtSimulatorOfAddress();
 
 const hooks: StoresHooks = {
-  async signIn(): Promise<boolean> {
-    const reply = await CloudService().pwdLogin('kuva_home', 'Kuva2024home');
-    if (!reply.successed) return false;
-    AppStorage.saveCloudToken(String(reply.data));
-    ProviderTool.loadLoginData();
-    return true;
-  },
+  signIn: signInDemo,
   saveToken(token: string): void {
     AppStorage.saveCloudToken(token);
   },

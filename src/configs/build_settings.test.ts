@@ -16,6 +16,10 @@ describe('build settings', () => {
       bleIv: '',
       bleKeyPrefix: '',
       websiteUrl: '',
+      shopUrl: '',
+      androidAppId: '',
+      iosStoreId: '',
+      legalNotice: '',
     });
   });
 });

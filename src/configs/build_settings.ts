@@ -12,6 +12,14 @@ export interface BuildSettings {
   bleKeyPrefix: string;
   /** The brand's web site, holding the legal pages; outside a release build, the demo's own copies. */
   websiteUrl: string;
+  /** The brand's online shop. */
+  shopUrl: string;
+  /** The app's application id in the Android market. */
+  androidAppId: string;
+  /** The app's id in Apple's App Store. */
+  iosStoreId: string;
+  /** The maker's one-line legal notice under the About page. */
+  legalNotice: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -31,6 +39,10 @@ export function readBuildSettings(env: Env = environment()): BuildSettings {
     bleIv: env.VITE_BLE_IV ?? '',
     bleKeyPrefix: env.VITE_BLE_KEY_PREFIX ?? '',
     websiteUrl: env.VITE_WEBSITE_URL ?? '',
+    shopUrl: env.VITE_SHOP_URL ?? '',
+    androidAppId: env.VITE_ANDROID_APP_ID ?? '',
+    iosStoreId: env.VITE_IOS_STORE_ID ?? '',
+    legalNotice: env.VITE_LEGAL_NOTICE ?? '',
   };
 }
 

@@ -31,3 +31,6 @@ export { wifiInfo, simulatedWifiInfo } from './wifi_info';
 export { appLifecycle, type AppLifecyclePlugin, type ListenerHandle } from './app_lifecycle';
 export { urlOpener, type UrlOpenerPlugin } from './url_opener';
 export { haptics, type HapticsPlugin } from './haptics';
+export { appInfo, SIMULATED_APP_VERSION, type AppInfoPlugin } from './app_info';
+export { imagePicker, type ImagePickerPlugin, type PickedImage } from './image_picker';
+export { webView, type WebViewPlugin, type WebViewHandle, type WebViewOptions } from './web_view';

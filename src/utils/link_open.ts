@@ -19,6 +19,15 @@ function parseUrl(url: string): URL | undefined {
   }
 }
 
+/** A setting's address made whole: the demo's settings name pages of the app's own origin by their path. */
+export function absoluteUrl(url: string): string {
+  try {
+    return new URL(url, typeof location === 'undefined' ? undefined : location.href).href.replace(/\/$/, '');
+  } catch {
+    return url;
+  }
+}
+
 /** Where the app leaves the current screen: the legal pages inside the app, any other link outside it. */
 export class LinkOpen {
   static opener: UrlOpenerPlugin = urlOpener;
@@ -32,7 +41,8 @@ export class LinkOpen {
   }
 
   private static openWebPage(title: string, url: string): Promise<unknown> {
-    return UIRouter.pushTo(() => createElement(AppWebviewPage, { title, url }));
+    const openOutside = (next: string) => void LinkOpen.appLaunchUrl(next);
+    return UIRouter.pushTo(() => createElement(AppWebviewPage, { title, url, openOutside }));
   }
 
   /** Opens `url` in another application when one can open it; false otherwise. */

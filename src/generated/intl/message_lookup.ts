@@ -45,6 +45,11 @@ export function setCurrentLocale(localeName: string): void {
   currentLocale = localeName;
 }
 
+/** The language name that lookups serve now, undefined before the first texts are loaded. */
+export function currentLocaleName(): string | undefined {
+  return currentLocale;
+}
+
 /** Installs the lookup that holds the tables, once per process; later calls give the installed one. */
 export function initializeInternalMessageLookup(): CompositeMessageLookup {
   return (messageLookup ??= new CompositeMessageLookup());

@@ -39,6 +39,11 @@ const userJson = (a: Account) => ({
   email: a.email,
 });
 
+function patchedUser(user: Record<string, unknown>, patch: Record<string, string | null> | undefined) {
+  const merged: Record<string, unknown> = { ...user, ...patch };
+  return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== null));
+}
+
 /** Operations that work without a sign-in. */
 export const openOps: Record<string, OpenOp> = {
   [`POST ${USER}/pwdLogin`]: (ctx) => {
@@ -115,7 +120,7 @@ export const openOps: Record<string, OpenOp> = {
 
 /** Operations of the signed-in account. */
 export const accountOps: Record<string, Op> = {
-  [`GET ${USER}`]: (ctx) => ok(userJson(ctx.account)),
+  [`GET ${USER}`]: (ctx) => ok(patchedUser(userJson(ctx.account), ctx.state.profilePatches.get(ctx.account.id))),
   [`POST ${USER}/modifyPassword`]: (ctx) => {
     const current = password(ctx, 'password');
     if (ctx.account.password !== null) {
@@ -137,6 +142,10 @@ export const accountOps: Record<string, Op> = {
     return ok(null);
   },
   [`POST ${USER}/feedback`]: (ctx) => {
+    if (ctx.state.feedbackRefusals > 0) {
+      ctx.state.feedbackRefusals -= 1;
+      return fail(Code.feedbackRefused, 'feedback refused');
+    }
     ctx.state.feedback.push(ctx.body);
     return ok(null);
   },
@@ -144,6 +153,7 @@ export const accountOps: Record<string, Op> = {
     const head = ctx.raw.subarray(0, 2048).toString('latin1');
     const name = /name="file"; filename="([^"]*)"/.exec(head)?.[1];
     if (name === undefined) return fail(Code.permission, 'no file part');
+    if ([...ctx.state.uploadFailNames].some((n) => name.includes(n))) return fail(Code.uploadFailed, 'upload failed');
     ctx.state.uploads.push({ name, bytes: ctx.raw.length });
     return ok(`uploads/${ctx.state.uploads.length}-${name}`);
   },

@@ -20,5 +20,7 @@ export const Code = {
   favoritesSameName: -7020,
   /** A light's new name is taken by another light of the account. */
   deviceSameName: -7020,
+  uploadFailed: -3001,
+  feedbackRefused: -3002,
   maintenance: 9999,
 } as const;

@@ -96,3 +96,39 @@ describe('the simulated cloud', () => {
     expect((await call(`${USER}/register`, body)).code).toBe(-2007);
   });
 });
+
+describe('the personal area of the simulated cloud', () => {
+  it.each([
+    [{ phone: null }, { username: 'kuva_home', email: 'home@zq.test' }],
+    [{ phone: null, email: null }, { username: 'kuva_home' }],
+    [{ username: '' }, { username: '', phone: '13800000001' }],
+    [{ username: null }, { phone: '13800000001' }],
+  ])('a profile patch %j changes the user reply to hold %j', async (patch, holds) => {
+    const token = await signIn();
+    await control('/sim/cloud/profile', patch);
+    const info = (await call(USER, undefined, { token })).info as Record<string, unknown>;
+    expect(info).toMatchObject(holds);
+    for (const [key, value] of Object.entries(patch)) if (value === null) expect(info).not.toHaveProperty(key);
+  });
+
+  it('refuses the uploads named and the reports counted, and records the others', async () => {
+    const token = await signIn();
+    await control('/sim/cloud/uploads', { failNames: ['bad'], refuseFeedback: 1 });
+    const upload = async (name: string) => {
+      const form = new FormData();
+      form.append('file', new Blob(['x']), name);
+      const response = await fetch(`${base}${USER}/uploadFile`, {
+        method: 'POST',
+        headers: { token, signature: encrypt(micros()) },
+        body: form,
+      });
+      return (await response.json()) as { code: number; info?: unknown };
+    };
+    expect((await upload('a-bad.png')).code).toBe(-3001);
+    expect(await upload('good.png')).toMatchObject({ code: 0, info: 'uploads/1-good.png' });
+    const report = { description: 'd', images: ['uploads/1-good.png'], contact: '' };
+    expect((await call(`${USER}/feedback`, report, { token })).code).toBe(-3002);
+    expect((await call(`${USER}/feedback`, report, { token })).code).toBe(0);
+    expect(await control('/sim/cloud/state')).toMatchObject({ feedback: [report], uploads: [{ name: 'good.png' }] });
+  });
+});

@@ -82,6 +82,15 @@ export class CloudState {
   favorites: Favorite[] = [];
   feedback: unknown[] = [];
   uploads: { name: string; bytes: number }[] = [];
+  /**
+   * How the user reply of an account differs from its record: a text replaces the field, null leaves
+   * it out of the reply. Lets a test show a user without a phone, an e-mail or a name.
+   */
+  profilePatches = new Map<string, Record<string, string | null>>();
+  /** Uploads of a file whose name holds one of these are refused, as a storage failure would be. */
+  uploadFailNames = new Set<string>();
+  /** The next feedback reports are refused while this is above 0. */
+  feedbackRefusals = 0;
   maintenance = false;
   /** How long an accepted upgrade keeps the light offline before it comes back on the new version. */
   upgradeDelayMs = 0;
@@ -109,6 +118,9 @@ export class CloudState {
     this.favorites = [];
     this.feedback = [];
     this.uploads = [];
+    this.profilePatches.clear();
+    this.uploadFailNames.clear();
+    this.feedbackRefusals = 0;
     this.maintenance = false;
     this.upgradeDelayMs = 0;
     for (const timer of this.upgrades) clearTimeout(timer);

@@ -60,6 +60,28 @@ const controls: Record<string, Control> = {
     const account = ctx.cloud.findAccount(str(body['account']) ?? DEMO_ACCOUNT.username);
     return account ? { token: ctx.cloud.signIn(account) } : new Refusal(404, { error: 'no such account' });
   },
+  /** How the account's user reply differs: `username`, `phone`, `email` each a text, or null to leave it out. */
+  'POST /sim/cloud/profile': (ctx, body) => {
+    const account = ctx.cloud.findAccount(str(body['account']) ?? DEMO_ACCOUNT.username);
+    if (!account) return new Refusal(404, { error: 'no such account' });
+    const patch: Record<string, string | null> = {};
+    for (const key of ['username', 'phone', 'email']) {
+      if (!(key in body)) continue;
+      const value = body[key];
+      if (value !== null && typeof value !== 'string')
+        return new Refusal(400, { error: `${key} must be a text or null` });
+      patch[key] = value;
+    }
+    ctx.cloud.profilePatches.set(account.id, patch);
+    return { ok: true };
+  },
+  /** `failNames`: uploads of these file names are refused; `refuseFeedback`: how many reports are refused. */
+  'POST /sim/cloud/uploads': (ctx, body) => {
+    const names = Array.isArray(body['failNames']) ? body['failNames'].filter((n) => typeof n === 'string') : [];
+    ctx.cloud.uploadFailNames = new Set(names);
+    ctx.cloud.feedbackRefusals = num(body['refuseFeedback']) ?? 0;
+    return { ok: true };
+  },
   'POST /sim/cloud/expire': (ctx) => {
     ctx.cloud.expireTokens();
     return { ok: true };

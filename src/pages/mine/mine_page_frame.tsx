@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { UIAppBar, UIColor } from 'zq_uikit';
+import { AppSettingStore } from '../../provider/app_setting_store';
+import { useStore } from '../../provider/store_scope';
+
+/** A page of the personal area: its app bar over a body padded by 16, redrawn on a language or theme change. */
+export function MinePageFrame({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
+  useStore(AppSettingStore);
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
+    >
+      <UIAppBar title={title} />
+      <main style={{ flex: 1, minHeight: 0, overflow: 'auto', padding: 16, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </main>
+    </div>
+  );
+}
