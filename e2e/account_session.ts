@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { startSimulator, type RunningSimulator } from '../packages/simulator/src/server';
+import { expect } from './fixtures';
+import type {} from './account_hooks';
+
+/** The account screens' test bench: a simulator of this worker's own and the app speaking to it. */
+export class AccountBench {
+  private constructor(readonly sim: RunningSimulator) {}
+
+  static async start(): Promise<AccountBench> {
+    return new AccountBench(await startSimulator({ port: 0 }));
+  }
+
+  close(): Promise<void> {
+    return this.sim.close();
+  }
+
+  async control(path: string, body?: unknown): Promise<unknown> {
+    const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) };
+    return (await fetch(`http://127.0.0.1:${this.sim.port}${path}`, init)).json();
+  }
+
+  /** The newest code the cloud "sent" to the target. */
+  async codeFor(target: string): Promise<string> {
+    const outbox = (await this.control('/sim/cloud/outbox')) as { target: string; code?: string }[];
+    const code = outbox.findLast((m) => m.target === target && m.code !== undefined)?.code;
+    if (!code) throw new Error(`no code sent to ${target}`);
+    return code;
+  }
+
+  async outbox(): Promise<{ target: string; type: string; code?: string; link?: string }[]> {
+    return (await this.control('/sim/cloud/outbox')) as {
+      target: string;
+      type: string;
+      code?: string;
+      link?: string;
+    }[];
+  }
+
+  async requests(path: string): Promise<{ body: string }[]> {
+    const all = (await this.control('/sim/cloud/requests')) as { path: string; body: string }[];
+    return all.filter((r) => r.path.endsWith(path));
+  }
+
+  /**
+   * Opens the app in a language and theme, with the page clock installed and the log switched on;
+   * `token` starts it signed in.
+   */
+  async open(
+    page: Page,
+    { lang = 'en', dark = false, token }: { lang?: 'en' | 'zh'; dark?: boolean; token?: string } = {},
+  ) {
+    await page.addInitScript(
+      ({ language, theme, token }) => {
+        if (sessionStorage.getItem('account-bench')) return;
+        sessionStorage.setItem('account-bench', '1');
+        localStorage.setItem('zq.pref.app_language', JSON.stringify({ k: 'int', v: language }));
+        localStorage.setItem('zq.pref.appThemeMode', JSON.stringify({ k: 'int', v: theme }));
+        localStorage.setItem('zq.pref.AppLogEnable', JSON.stringify({ k: 'bool', v: true }));
+        if (token) localStorage.setItem('zq.protected.cloud_token', token);
+      },
+      { language: lang === 'en' ? 1 : 2, theme: dark ? 2 : 1, token },
+    );
+    await page.clock.install();
+    await page.goto(`/e2e/pages/account.html?os=ios&sim=${this.sim.port}`);
+    await expect(page.getByRole('tablist').first()).toBeVisible();
+    await page.waitForFunction(() => window.accountHooks.idle());
+  }
+
+  /** A token of the demo account, as if it had signed in before. */
+  async demoToken(): Promise<string> {
+    return ((await this.control('/sim/cloud/signin', {})) as { token: string }).token;
+  }
+}
+
+export const toast = (page: Page) => page.locator('[data-toast-host]');
+
+/** Lets the sheet or page transition finish on the page clock. */
+export async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(600);
+  await page.waitForFunction(() => window.accountHooks.idle());
+}
+
+/** No secret of the run in the log the app kept, nor in anything it printed to the console. */
+export async function expectNoSecrets(page: Page, consoleLines: string[], secrets: string[]): Promise<void> {
+  const log = (await page.evaluate(() => window.accountHooks.logTexts())).join('\n');
+  for (const secret of secrets.filter((s) => s.length > 0)) {
+    expect(log, 'the in-app log').not.toContain(secret);
+    expect(consoleLines.join('\n'), 'the console').not.toContain(secret);
+  }
+}
