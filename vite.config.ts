@@ -10,9 +10,9 @@ const simulator = `http://${host}:${sim}`;
 const proxied = ['/sim', '/cloud-api', '/cloud-basic', '/light-ap'];
 
 export default defineConfig(({ mode }) => {
-  // Outside a release build the app speaks to the simulator, with the simulator's test values.
-  // ZQ_SIMULATED_BUILD makes a production bundle of the demo, as the benchmarks measure it.
-  if (mode !== 'production' || process.env.ZQ_SIMULATED_BUILD) applySimulatorDefaults(simulator);
+  // Outside a release build the app runs the simulated platform set and speaks to the simulator, with
+  // the simulator's test values; `vite build --mode demo` makes a production bundle of the demo.
+  if (mode !== 'production') applySimulatorDefaults(simulator);
   return {
     plugins: [react()],
     server: {

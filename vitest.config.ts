@@ -27,6 +27,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['packages/simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./src/test_support/network_fence_setup.ts'],
         },
       },
     ],

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { applySimulatorDefaults } from '../sim_env';
+import { applySimulatorDefaults } from '../sim_env.ts';
 
 applySimulatorDefaults('http://127.0.0.1:4310');
 

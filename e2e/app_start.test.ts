@@ -22,6 +22,7 @@ test('settings read as their defaults on a fresh install and survive a reload', 
     language: 'zh',
     signedIn: false,
     devices: null,
+    deskKeyKept: false,
     wifiEntries: 0,
     serviceVersion: 0,
     logEnabled: false,
@@ -34,12 +35,14 @@ test('settings read as their defaults on a fresh install and survive a reload', 
     language: 'en',
     signedIn: true,
     devices: ['Desk lamp'],
+    deskKeyKept: true,
     wifiEntries: 2,
     serviceVersion: 1,
     logEnabled: true,
   });
 
-  // The token and the Wi-Fi password sit in the protected store, never among the plain preferences.
+  // The token, the Wi-Fi password and the lights' keys sit in the protected store, never among the
+  // plain preferences.
   const plain = await page.evaluate(() =>
     Object.keys(localStorage)
       .filter((k) => k.startsWith('zq.pref.'))
@@ -48,6 +51,7 @@ test('settings read as their defaults on a fresh install and survive a reload', 
   );
   expect(plain).not.toContain('token-from-fixture');
   expect(plain).not.toContain('wifi-secret');
+  expect(plain).not.toContain('desk-key-secret');
   expect(plain).toContain('zq.pref.appThemeMode');
 });
 

@@ -3,8 +3,8 @@ import { test as base, expect } from '@playwright/test';
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * Every page of every test is fenced to this machine: a request for any other host is refused
- * before it leaves, and recorded so the test fails.
+ * Every page of every test is fenced to this machine: a request or WebSocket for any other host is
+ * refused before it leaves, and recorded so the test fails.
  */
 export const test = base.extend<{ offLoopback: string[] }>({
   offLoopback: [
@@ -15,6 +15,14 @@ export const test = base.extend<{ offLoopback: string[] }>({
         (route) => {
           refused.push(route.request().url());
           return route.abort('blockedbyclient');
+        },
+      );
+      // A routed WebSocket that is not connected to its server never reaches it; closing it refuses it.
+      await context.routeWebSocket(
+        (url) => !LOOPBACK.has(url.hostname),
+        (socket) => {
+          refused.push(socket.url());
+          return socket.close({ code: 1008, reason: 'off this machine' });
         },
       );
       await use(refused);

@@ -152,7 +152,7 @@ test('an expired sign-in returns to the home tab and clears the lists and caches
   await expect(roomRows(page)).toHaveCount(0);
   await expect(deviceRows(page)).toHaveCount(0);
   const stored = await page.evaluate(() =>
-    Object.keys(localStorage).filter((key) => /home_devices|home_rooms|cloud_token/.test(key)),
+    Object.keys(localStorage).filter((key) => /home_devices|home_rooms|cloud_token|userInfo|device_keys/.test(key)),
   );
   expect(stored).toEqual([]);
   // Without a token the next reloads send nothing.

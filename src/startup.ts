@@ -52,12 +52,16 @@ export async function prepareApp(): Promise<void> {
   flushWhenHidden();
   void systemUi.lockPortrait().catch(logFailure('orientation lock failed'));
   void systemUi.setStatusBar({ content: 'light', transparent: true }).catch(logFailure('status bar style failed'));
+  const unreadable: string[] = [];
   await SpUtil.getInstance({
     preferences,
     protectedStorage,
     // The key only: the value may be a secret.
     onPersistError: (key, error) => logFailure(`setting ${key} was not saved`)(error),
+    onReadError: (key) => unreadable.push(key),
   });
   // The log switch is read once the settings are open; made earlier, it would read "off" for the run.
   void LogProvider.provider;
+  // Logged once the log keeps entries; the key only, not the keystore's words about its value.
+  for (const key of unreadable) LogData.addLog(`setting ${key} could not be read: taken as absent`, LogType.crash);
 }

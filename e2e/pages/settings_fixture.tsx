@@ -5,6 +5,7 @@ import { prepareApp } from '../../src/startup';
 import { AppLanguage } from '../../src/utils/app_language';
 import { AppStorage } from '../../src/utils/app_storage';
 import { DeviceM } from '../../src/utils/network/_models/device_m';
+import { SETTINGS } from '../../src/utils/settings_table';
 import { SpUtil } from '../../src/utils/sp_util';
 import { ThemeMode } from '../../src/utils/theme_mode';
 
@@ -14,9 +15,10 @@ function snapshot() {
     language: AppLanguage[AppStorage.getLanguage()],
     signedIn: AppStorage.getCloudToken() !== undefined,
     devices: AppStorage.homeCacheDevices?.map((d) => d.name) ?? null,
+    deskKeyKept: AppStorage.deviceKey('d-desk') === 'desk-key-secret',
     wifiEntries: AppStorage.configWifi.length,
     serviceVersion: AppStorage.serviceVersion,
-    logEnabled: SpUtil.getBool('AppLogEnable'),
+    logEnabled: SpUtil.getBool(SETTINGS.logEnable.key),
   };
 }
 
@@ -28,10 +30,12 @@ function Fixture() {
     AppStorage.saveCloudToken('token-from-fixture');
     const lamp = new DeviceM();
     lamp.name = 'Desk lamp';
+    lamp.id = 'd-desk';
+    lamp.userKey = 'desk-key-secret';
     AppStorage.savehomeCacheDevices([lamp]);
     AppStorage.saveConfigWifi(['HomeNet', 'wifi-secret']);
     void AppStorage.setServiceVersion();
-    void SpUtil.putBool('AppLogEnable', true);
+    void SpUtil.putBool(SETTINGS.logEnable.key, true);
     await SpUtil.flush();
     refresh();
   };

@@ -23,6 +23,8 @@ export {
   type HttpReply,
   type HttpRequest,
   type HttpMilestone,
+  type HttpPhase,
+  type HttpSight,
 } from './http';
 export { reachability, simulatedNetwork, type NetworkPlugin, type ConnectionType } from './network';
 export { wifiInfo, simulatedWifiInfo } from './wifi_info';

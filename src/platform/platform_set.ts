@@ -1,17 +1,14 @@
-import { Capacitor } from '@capacitor/core';
-
-/** Which implementation set the platform modules use; decided once, when the app loads. */
+/** Which implementation set the platform modules use; fixed when the app is built. */
 export type PlatformSet = 'native' | 'simulated';
 
 /**
- * A phone runs the native set; a desktop browser, the demo and the tests run the simulated set.
- * `?platform=simulated` forces the simulated set inside a native shell, for demos on a device.
+ * Whether this build holds the native set: the release build (`vite build`, mode "production") does;
+ * the dev server, the tests, a demo build (`vite build --mode demo`) and tools under plain Node hold
+ * the simulated set. No flag of the address switches it.
+ *
+ * Vite writes the mode into the bundle as a literal, and the bundler inlines this constant into each
+ * module's choice, so a release build leaves every simulated module out.
  */
-export function choosePlatformSet(isNative: boolean, search: string): PlatformSet {
-  if (new URLSearchParams(search).get('platform') === 'simulated') return 'simulated';
-  return isNative ? 'native' : 'simulated';
-}
+export const nativeSet: boolean = import.meta.env?.MODE === 'production';
 
-const search = typeof location === 'undefined' ? '' : location.search;
-
-export const platformSet: PlatformSet = choosePlatformSet(Capacitor.isNativePlatform(), search);
+export const platformSet: PlatformSet = nativeSet ? 'native' : 'simulated';

@@ -1,31 +1,61 @@
 import type { DeviceM } from '../utils/network/_models/device_m';
 import { AppStorage } from '../utils/app_storage';
 import type { BaseResponse } from '../utils/network/base/base_response';
-import { CloudService } from '../utils/network/cloud/cloud_service';
+import { CloudService, type CloudServiceApi } from '../utils/network/cloud/cloud_service';
 import { ChangeNotifier } from './change_notifier';
-import { applyListReply, hasToken } from './list_reply';
+import { applyListReply } from './list_reply';
+import type { ListCache } from './list_cache';
+import { LoadGate } from './load_gate';
+import { signInState, type SignInState } from './sign_in_state';
 import { StoreContainer } from './store_container';
 import { StoreNavigation } from './store_navigation';
+
+/** What the device store needs from outside; the app's own by default, a test's fakes otherwise. */
+export interface DevicesStoreOptions {
+  service?: Pick<CloudServiceApi, 'getDeviceList' | 'deleteDevice' | 'setDeviceInfo'>;
+  cache?: ListCache<DeviceM>;
+  signIn?: SignInState;
+}
+
+/** The cache "home_devices". */
+export const deviceListCache: ListCache<DeviceM> = {
+  read: () => AppStorage.homeCacheDevices,
+  save: (list) => AppStorage.savehomeCacheDevices(list),
+};
 
 /** The account's lights and the one whose screen is open. */
 export class DevicesStore extends ChangeNotifier {
   devices: DeviceM[] = [];
   /** Set by the device card before it opens the light's screen; never cleared here. */
   currentDevice: DeviceM | undefined;
+  private readonly service: NonNullable<DevicesStoreOptions['service']>;
+  private readonly cache: ListCache<DeviceM>;
+  private readonly signIn: SignInState;
+  private readonly loads: LoadGate;
+
+  constructor({ service = CloudService(), cache = deviceListCache, signIn = signInState }: DevicesStoreOptions = {}) {
+    super();
+    this.service = service;
+    this.cache = cache;
+    this.signIn = signIn;
+    this.loads = new LoadGate(signIn, true);
+  }
 
   static get provider(): DevicesStore {
     return StoreContainer.root().get(DevicesStore);
   }
 
   /**
-   * Reloads the list; replies are applied as they arrive, so the last one to arrive wins. Callers do
-   * not wait; the promise is the reply's handling, for tests.
+   * Reloads the list. A reply is dropped when the sign-in it was asked under has ended, or when the
+   * reply of a later reload has already been applied. Callers do not wait; the promise is the reply's
+   * handling, for tests.
    */
   getDevices(): Promise<void> {
-    if (!hasToken()) return Promise.resolve();
-    return CloudService()
-      .getDeviceList()
-      .then((reply) => this.takeDeviceList(reply));
+    if (!this.signIn.hasToken) return Promise.resolve();
+    const ticket = this.loads.start();
+    return this.service.getDeviceList().then((reply) => {
+      if (this.loads.admit(ticket)) this.takeDeviceList(reply);
+    });
   }
 
   /** Applies the reply of a list load: the half of a reload that runs on this side of the request. */
@@ -33,8 +63,8 @@ export class DevicesStore extends ChangeNotifier {
     applyListReply(reply, {
       current: () => this.devices,
       apply: (list) => (this.devices = list),
-      saveCache: (list) => AppStorage.savehomeCacheDevices(list),
-      readCache: () => AppStorage.homeCacheDevices,
+      saveCache: (list) => this.cache.save(list),
+      readCache: () => this.cache.read(),
       markOffline: (list) => list.forEach((device) => (device.status = -1)),
       notify: () => this.notifyListeners(),
     });
@@ -49,7 +79,7 @@ export class DevicesStore extends ChangeNotifier {
   async deleteDevice(): Promise<boolean> {
     const id = this.currentDevice?.id;
     if (!this.currentDevice || !id) return false;
-    const reply = await CloudService().deleteDevice(id);
+    const reply = await this.service.deleteDevice(id);
     if (!reply.successed) return false;
     this.devices = this.devices.filter((device) => device.id !== id);
     this.notifyListeners();
@@ -61,7 +91,7 @@ export class DevicesStore extends ChangeNotifier {
   async setDeviceInfo({ name, roomId }: { name?: string; roomId?: string } = {}): Promise<void> {
     const device = this.currentDevice;
     if (!device?.id) return;
-    const reply = await CloudService().setDeviceInfo({ id: device.id, name, roomId });
+    const reply = await this.service.setDeviceInfo({ id: device.id, name, roomId });
     if (!reply.successed) return;
     if (name !== undefined) device.name = name;
     if (roomId !== undefined) device.roomId = roomId;

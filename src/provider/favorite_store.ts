@@ -3,26 +3,44 @@ import { readList, readObject, type JsonObject } from '../utils/json/json_value'
 import { MainLight } from '../utils/network/_models/main_light';
 import { SubLight } from '../utils/network/_models/sub_light';
 import type { BaseResponse } from '../utils/network/base/base_response';
-import { CloudService } from '../utils/network/cloud/cloud_service';
+import { CloudService, type CloudServiceApi } from '../utils/network/cloud/cloud_service';
 import type { JsonValue } from '../utils/json/json_value';
 import { ChangeNotifier } from './change_notifier';
+import { LoadGate } from './load_gate';
+import { signInState, type SignInState } from './sign_in_state';
 import { StoreContainer } from './store_container';
+
+/** What the favorites store needs from outside; the app's own by default, a test's fakes otherwise. */
+export interface FavoriteStoreOptions {
+  service?: Pick<CloudServiceApi, 'getFavoritesList' | 'addFavorites' | 'deleteFavorites'>;
+  signIn?: SignInState;
+}
 
 /** The saved lighting states, in the cloud's order; kept in memory only. */
 export class FavoriteStore extends ChangeNotifier {
   favoriteList: FavoriteM[] = [];
+  private readonly service: NonNullable<FavoriteStoreOptions['service']>;
+  private readonly loads: LoadGate;
+
+  constructor({ service = CloudService(), signIn = signInState }: FavoriteStoreOptions = {}) {
+    super();
+    this.service = service;
+    this.loads = new LoadGate(signIn, false);
+  }
 
   static get provider(): FavoriteStore {
     return StoreContainer.root().get(FavoriteStore);
   }
 
   /**
-   * Replaces the list with the cloud's. A successful reply whose "info" is not a list, or holds an
-   * element that is not an object, is a broken reply: the list stays as it was.
+   * Replaces the list with the cloud's, unless the sign-in it was asked under has ended. A successful
+   * reply whose "info" is not a list, or holds an element that is not an object, is a broken reply:
+   * the list stays as it was.
    */
   async getFavoritesList(): Promise<void> {
-    const reply = await CloudService().getFavoritesList();
-    if (!reply.successed) return;
+    const ticket = this.loads.start();
+    const reply = await this.service.getFavoritesList();
+    if (!this.loads.admit(ticket) || !reply.successed) return;
     const list = reply.data === undefined ? [] : readList(reply.data);
     if (!list) return;
     const favorites: FavoriteM[] = [];
@@ -42,7 +60,7 @@ export class FavoriteStore extends ChangeNotifier {
     model: string,
     subLight: JsonObject,
   ): Promise<BaseResponse<JsonValue>> {
-    const reply = await CloudService().addFavorites({
+    const reply = await this.service.addFavorites({
       favoritesName,
       mainLight: MainLight.fromJson(mainLight),
       model,
@@ -56,13 +74,11 @@ export class FavoriteStore extends ChangeNotifier {
   removeFavorite(favorite: FavoriteM): Promise<void> {
     const id = favorite.id;
     if (!id) return Promise.resolve();
-    return CloudService()
-      .deleteFavorites(id)
-      .then((reply) => {
-        if (!reply.successed) return;
-        this.favoriteList = this.favoriteList.filter((each) => each.id !== id);
-        this.notifyListeners();
-      });
+    return this.service.deleteFavorites(id).then((reply) => {
+      if (!reply.successed) return;
+      this.favoriteList = this.favoriteList.filter((each) => each.id !== id);
+      this.notifyListeners();
+    });
   }
 
   clean(): void {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppStorage } from '../utils/app_storage';
 import { DeviceM } from '../utils/network/_models/device_m';
 import { FavoriteM } from '../utils/network/_models/favorite_m';
+import { MainLight } from '../utils/network/_models/main_light';
+import { SubLight } from '../utils/network/_models/sub_light';
 import { RoomM } from '../utils/network/_models/room_m';
 import { UserM } from '../utils/network/_models/user_m';
 import { DevicesStore } from './devices_store';
@@ -28,11 +30,23 @@ describe('ProviderTool', () => {
       .toEqual([DEMO.account, 1, 1]);
   });
 
-  it('cleanLogoutData empties every account store and both caches, and leaves the token and user record', async () => {
+  it('a reload asked under the previous sign-in does not land in the next one', async () => {
+    await signIn();
+    await FavoriteStore.provider.addFavorite('Reading', new MainLight().toJson(), '0', new SubLight().toJson());
+    FavoriteStore.provider.clean();
+    await fx().control('/sim/faults', { path: '/cloud-api/cloud/iot/favorites', delayMs: 400 });
+    const pending = FavoriteStore.provider.getFavoritesList();
+    await signIn();
+    ProviderTool.loadLoginData();
+    await pending;
+    expect(FavoriteStore.provider.favoriteList).toEqual([]);
+  });
+
+  it("cleanLogoutData empties every account store, both caches, the user record and the lights' keys", async () => {
     AppStorage.saveCloudToken('kept');
     const user = Object.assign(new UserM(), { username: 'u' });
     AppStorage.saveUserInfo(user);
-    AppStorage.savehomeCacheDevices([DeviceM.fromJson({ id: 'd' })]);
+    AppStorage.savehomeCacheDevices([DeviceM.fromJson({ id: 'd', userKey: 'k-d' })]);
     AppStorage.savehomeCacheRooms([Object.assign(new RoomM(), { id: 'r' })]);
     DevicesStore.provider.devices = [DeviceM.fromJson({ id: 'd' })];
     RoomsStore.provider.rooms = [Object.assign(new RoomM(), { id: 'r' })];
@@ -50,7 +64,9 @@ describe('ProviderTool', () => {
       FavoriteStore.provider.favoriteList,
       AppStorage.homeCacheDevices,
       AppStorage.homeCacheRooms,
-    ]).toEqual([[], [], undefined, undefined, [], undefined, undefined]);
-    expect([AppStorage.getCloudToken(), AppStorage.getUserInfo()?.username]).toEqual(['kept', 'u']);
+      AppStorage.getUserInfo(),
+      AppStorage.deviceKey('d'),
+    ]).toEqual([[], [], undefined, undefined, [], undefined, undefined, undefined, undefined]);
+    expect(AppStorage.getCloudToken()).toBe('kept');
   });
 });

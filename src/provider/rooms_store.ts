@@ -1,9 +1,13 @@
+import type { DeviceM } from '../utils/network/_models/device_m';
 import type { RoomM } from '../utils/network/_models/room_m';
 import { AppStorage } from '../utils/app_storage';
-import { CloudService } from '../utils/network/cloud/cloud_service';
+import { CloudService, type CloudServiceApi } from '../utils/network/cloud/cloud_service';
 import { ChangeNotifier } from './change_notifier';
 import { DevicesStore } from './devices_store';
-import { applyListReply, hasToken, isConnectionFailure } from './list_reply';
+import type { ListCache } from './list_cache';
+import { applyListReply, isConnectionFailure } from './list_reply';
+import { LoadGate } from './load_gate';
+import { signInState, type SignInState } from './sign_in_state';
 import { StoreContainer } from './store_container';
 import { StoreNavigation } from './store_navigation';
 
@@ -17,39 +21,85 @@ function markRoomOffline(room: RoomM): void {
   for (const device of room.deviceList) device.status = -1;
 }
 
+/** What the room store needs from outside; the app's own by default, a test's fakes otherwise. */
+export interface RoomsStoreOptions {
+  service?: Pick<
+    CloudServiceApi,
+    'getRoomList' | 'getRoomInfo' | 'setRoomInfo' | 'setRoomDevicesStatus' | 'deleteRoom'
+  >;
+  cache?: ListCache<RoomM>;
+  signIn?: SignInState;
+  /** The account's lights, which an empty room borrows while offline. */
+  devices?: () => readonly DeviceM[];
+}
+
+/** The cache "home_rooms". */
+export const roomListCache: ListCache<RoomM> = {
+  read: () => AppStorage.homeCacheRooms,
+  save: (list) => AppStorage.savehomeCacheRooms(list),
+};
+
 /** The account's rooms and the one whose details are open. */
 export class RoomsStore extends ChangeNotifier {
   rooms: RoomM[] = [];
   currentRoom: RoomM | undefined;
+  private readonly service: NonNullable<RoomsStoreOptions['service']>;
+  private readonly cache: ListCache<RoomM>;
+  private readonly signIn: SignInState;
+  private readonly devices: () => readonly DeviceM[];
+  private readonly loads: LoadGate;
+  /** Loads of single rooms change rooms the screens hold; only the sign-in decides for them. */
+  private readonly roomLoads: LoadGate;
+
+  constructor({
+    service = CloudService(),
+    cache = roomListCache,
+    signIn = signInState,
+    devices = () => DevicesStore.provider.devices,
+  }: RoomsStoreOptions = {}) {
+    super();
+    this.service = service;
+    this.cache = cache;
+    this.signIn = signIn;
+    this.devices = devices;
+    this.loads = new LoadGate(signIn, true);
+    this.roomLoads = new LoadGate(signIn, false);
+  }
 
   static get provider(): RoomsStore {
     return StoreContainer.root().get(RoomsStore);
   }
 
   /**
-   * Reloads the list; replies are applied as they arrive, so the last one to arrive wins. Callers do
-   * not wait; the promise is the reply's handling, for tests.
+   * Reloads the list. A reply is dropped when the sign-in it was asked under has ended, or when the
+   * reply of a later reload has already been applied. Callers do not wait; the promise is the reply's
+   * handling, for tests.
    */
   getRooms(): Promise<void> {
-    if (!hasToken()) return Promise.resolve();
-    return CloudService()
-      .getRoomList()
-      .then((reply) =>
-        applyListReply(reply, {
-          current: () => this.rooms,
-          apply: (list) => (this.rooms = list),
-          saveCache: (list) => AppStorage.savehomeCacheRooms(list),
-          readCache: () => AppStorage.homeCacheRooms,
-          markOffline: (list) => list.forEach(markRoomOffline),
-          notify: () => this.notifyListeners(),
-        }),
-      );
+    if (!this.signIn.hasToken) return Promise.resolve();
+    const ticket = this.loads.start();
+    return this.service.getRoomList().then((reply) => {
+      if (!this.loads.admit(ticket)) return;
+      applyListReply(reply, {
+        current: () => this.rooms,
+        apply: (list) => (this.rooms = list),
+        saveCache: (list) => this.cache.save(list),
+        readCache: () => this.cache.read(),
+        markOffline: (list) => list.forEach(markRoomOffline),
+        notify: () => this.notifyListeners(),
+      });
+    });
   }
 
-  /** Loads one room's lights and counts into `room`; offline, an empty room borrows the device list's lights. */
+  /**
+   * Loads one room's lights and counts into `room`; offline, an empty room borrows the device list's
+   * lights. A reply that lands after the sign-in it was asked under has ended changes nothing.
+   */
   async getRoomDevices(room: RoomM, { showError = true }: { showError?: boolean } = {}): Promise<void> {
     if (!room.id) return;
-    const reply = await CloudService().getRoomInfo(room.id, showError);
+    const ticket = this.roomLoads.start();
+    const reply = await this.service.getRoomInfo(room.id, showError);
+    if (!this.roomLoads.admit(ticket)) return;
     if (reply.successed) {
       const data = reply.data;
       if (!data) return;
@@ -63,7 +113,7 @@ export class RoomsStore extends ChangeNotifier {
       return;
     }
     if (room.deviceList.length === 0 && isConnectionFailure(reply)) {
-      room.deviceList.push(...DevicesStore.provider.devices.filter((device) => device.roomId === room.id));
+      room.deviceList.push(...this.devices().filter((device) => device.roomId === room.id));
       this.notifyListeners();
     }
   }
@@ -71,7 +121,7 @@ export class RoomsStore extends ChangeNotifier {
   /** Renames and/or changes the icon of a room; values not given are left as they are. */
   async setRoomInfo(room: RoomM, { logoIndex, name }: { logoIndex?: number; name?: string } = {}): Promise<void> {
     if (!room.id) return;
-    const reply = await CloudService().setRoomInfo({ id: room.id, roomLogoCode: logoIndex, roomName: name });
+    const reply = await this.service.setRoomInfo({ id: room.id, roomLogoCode: logoIndex, roomName: name });
     if (!reply.successed) return;
     const targets = this.rooms.filter((each) => each.id === room.id);
     if (this.currentRoom?.id === room.id) targets.push(this.currentRoom);
@@ -90,7 +140,7 @@ export class RoomsStore extends ChangeNotifier {
   async setRoomDevicesStatus(room: RoomM, value: boolean): Promise<void> {
     room.pendingSwitch = value;
     this.notifyListeners();
-    const reply = room.id ? await CloudService().setRoomDevicesStatus(value, room.id) : undefined;
+    const reply = room.id ? await this.service.setRoomDevicesStatus(value, room.id) : undefined;
     if (reply?.successed) await new Promise((settled) => setTimeout(settled, ROOM_SWITCH_SETTLE_MS));
     room.pendingSwitch = null;
     if (this.currentRoom) void this.getRoomDevices(room);
@@ -99,7 +149,7 @@ export class RoomsStore extends ChangeNotifier {
 
   async deleteRoom(room: RoomM): Promise<void> {
     if (!room.id) return;
-    const reply = await CloudService().deleteRoom(room.id);
+    const reply = await this.service.deleteRoom(room.id);
     if (!reply.successed) return;
     this.rooms = this.rooms.filter((each) => each.id !== room.id);
     this.notifyListeners();

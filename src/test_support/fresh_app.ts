@@ -4,6 +4,7 @@ import { SimulatedProtectedStorage } from '../platform/protected_storage/simulat
 import { installBlueLinkPort } from '../provider/blue_reply_effects';
 import { LogProvider } from '../provider/log_porvider';
 import { StoreContainer } from '../provider/store_container';
+import { SETTINGS } from '../utils/settings_table';
 import { SpUtil } from '../utils/sp_util';
 
 /** A fresh app for a test: settings open and empty, the log on and empty, new stores. */
@@ -14,7 +15,7 @@ export async function freshApp(): Promise<void> {
     preferences: new SimulatedPreferences(),
     protectedStorage: new SimulatedProtectedStorage(),
   });
-  await SpUtil.putBool('AppLogEnable', true);
+  await SpUtil.putBool(SETTINGS.logEnable.key, true);
   StoreContainer.resetRoot();
   // As at start-up: the Bluetooth links reach the store.
   installBlueLinkPort();

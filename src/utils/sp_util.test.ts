@@ -5,6 +5,8 @@ import { SimulatedProtectedStorage } from '../platform/protected_storage/simulat
 import { AppLanguage } from './app_language';
 import { AppStorage } from './app_storage';
 import { DeviceM } from './network/_models/device_m';
+import { RoomM } from './network/_models/room_m';
+import { PROTECTED_SETTINGS, SETTINGS } from './settings_table';
 import { SpUtil, type SpBackends } from './sp_util';
 import { ThemeMode } from './theme_mode';
 
@@ -96,6 +98,24 @@ describe('writes', () => {
     expect([AppStorage.getCloudToken(), AppStorage.configWifi]).toEqual(['secret-token', ['Home', 'wifi-pass']]);
   });
 
+  it.each<[string, () => Promise<void>, string, string | null]>([
+    ['a token', () => AppStorage.saveCloudToken('t-slow'), 'cloud_token', 't-slow'],
+    ['its removal', () => AppStorage.saveCloudToken(null), 'cloud_token', null],
+    ['the Wi-Fi credentials', () => AppStorage.saveConfigWifi(['Home', 'pw']), 'config_wifi', '["Home","pw"]'],
+  ])('of %s complete when the protected storage has them', async (_name, save, key, stored) => {
+    const storage = new SimulatedProtectedStorage();
+    await storage.set({ key: 'cloud_token', value: 't-old' });
+    const later = () => new Promise((done) => setTimeout(done, 5));
+    const slow: ProtectedStoragePlugin = {
+      get: (o) => storage.get(o),
+      set: async (o) => later().then(() => storage.set(o)),
+      remove: async (o) => later().then(() => storage.remove(o)),
+    };
+    await reopen({ preferences: new SimulatedPreferences(), protectedStorage: slow });
+    await save();
+    expect((await storage.get({ key })).value).toBe(stored);
+  });
+
   it('persist in the order they were made, even when the platform answers out of order', async () => {
     const stored = new Map<string, unknown>();
     const slowFirst: PreferencesPlugin = {
@@ -129,6 +149,118 @@ describe('writes', () => {
     await SpUtil.flush();
     expect(failures).toEqual(['cloud_token']);
     expect(AppStorage.getCloudToken()).toBe('t-2');
+  });
+});
+
+describe('the settings table', () => {
+  it('sends every protected setting to protected storage only, and reads it back after a restart', async () => {
+    const b = backends();
+    const plainSet = vi.spyOn(b.preferences, 'set');
+    await reopen(b);
+    for (const { key, kind } of PROTECTED_SETTINGS) {
+      if (kind === 'text') void SpUtil.putString(key, `secret-of-${key}`);
+      else void SpUtil.putStringList(key, ['name', `secret-of-${key}`]);
+    }
+    await SpUtil.flush();
+    expect(JSON.stringify(plainSet.mock.calls)).not.toContain('secret-of-');
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('zq.pref.'))).toEqual([]);
+    await reopen();
+    for (const { key, kind } of PROTECTED_SETTINGS) {
+      const read = kind === 'text' ? SpUtil.getString(key) : SpUtil.getStringList(key)[1];
+      expect(read).toBe(`secret-of-${key}`);
+    }
+  });
+
+  it('ignores a protected key found among the plain preferences', async () => {
+    localStorage.setItem('zq.pref.cloud_token', '{"k":"text","v":"planted"}');
+    await reopen();
+    expect(AppStorage.getCloudToken()).toBeUndefined();
+  });
+
+  it('admits no key it does not declare', () => {
+    // @ts-expect-error: a key must be declared in the table, with where it is kept.
+    void SpUtil.putString('undeclared_secret', 'x');
+    expect(SETTINGS.cloudToken.store).toBe('protected');
+  });
+});
+
+describe('a protected entry that cannot be read', () => {
+  it('counts as absent, is reported by key, and does not stop the others or the start', async () => {
+    AppStorage.saveCloudToken('t-lost');
+    AppStorage.saveConfigWifi(['Home', 'pw']);
+    AppStorage.saveThemeMode(ThemeMode.dark);
+    await SpUtil.flush();
+    const unreadable: unknown[][] = [];
+    const storage = new SimulatedProtectedStorage();
+    const locked: ProtectedStoragePlugin = {
+      get: (o) => (o.key === 'cloud_token' ? Promise.reject(new Error('key invalidated')) : storage.get(o)),
+      set: (o) => storage.set(o),
+      remove: (o) => storage.remove(o),
+    };
+    await reopen({
+      preferences: new SimulatedPreferences(),
+      protectedStorage: locked,
+      onReadError: (...args) => unreadable.push(args),
+    });
+    expect([AppStorage.getCloudToken(), AppStorage.configWifi, AppStorage.getThemeMode()]).toEqual([
+      undefined,
+      ['Home', 'pw'],
+      ThemeMode.dark,
+    ]);
+    expect(unreadable.map(([key]) => key)).toEqual(['cloud_token']);
+    AppStorage.saveCloudToken('t-new');
+    await reopen();
+    expect(AppStorage.getCloudToken()).toBe('t-new');
+  });
+});
+
+describe("the lights' keys", () => {
+  const keyed = (id: string, userKey: string | null) =>
+    DeviceM.fromJson({ id, name: id, ...(userKey === null ? {} : { userKey }) });
+  const room = (...devices: DeviceM[]) => Object.assign(new RoomM(), { id: 'r1', deviceList: devices });
+  const plainText = () =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('zq.pref.'))
+      .map((k) => localStorage.getItem(k))
+      .join('\n');
+
+  it('stay out of the plain caches and come back with them, by device, after a restart', async () => {
+    AppStorage.savehomeCacheDevices([keyed('d1', 'key-one'), keyed('d2', null)]);
+    AppStorage.savehomeCacheRooms([room(keyed('d3', 'key-three'))]);
+    await reopen();
+    expect(plainText()).toContain('d1');
+    expect(plainText()).not.toMatch(/key-one|key-three/);
+    expect(AppStorage.homeCacheDevices?.map((d) => d.userKey)).toEqual(['key-one', null]);
+    expect(AppStorage.homeCacheRooms?.[0]?.deviceList[0]?.userKey).toBe('key-three');
+    expect([AppStorage.deviceKey('d1'), AppStorage.deviceKey('d2'), AppStorage.deviceKey('d3')]).toEqual([
+      'key-one',
+      undefined,
+      'key-three',
+    ]);
+  });
+
+  it.each<[string, DeviceM[] | null, Record<string, string | undefined>]>([
+    ['a new key replaces the stored one', [keyed('d1', 'key-new'), keyed('d2', 'key-two')], { d1: 'key-new' }],
+    ['a light listed without its key keeps it', [keyed('d1', null), keyed('d2', 'key-two')], { d1: 'key-one' }],
+    ['a light listed with an empty key keeps it', [keyed('d1', ''), keyed('d2', 'key-two')], { d1: 'key-one' }],
+    ['a light that left the list takes its key along', [keyed('d2', 'key-two')], { d1: undefined }],
+    ['an empty list leaves none', [], { d1: undefined, d2: undefined }],
+    ['no list (a sign-out) leaves none', null, { d1: undefined, d2: undefined }],
+  ])('on a reload, %s', async (_name, reload, expected) => {
+    AppStorage.savehomeCacheDevices([keyed('d1', 'key-one'), keyed('d2', 'key-two')]);
+    AppStorage.savehomeCacheDevices(reload);
+    await reopen();
+    for (const [id, key] of Object.entries(expected)) expect(AppStorage.deviceKey(id)).toBe(key);
+  });
+
+  it('are written again only when they change', async () => {
+    const b = backends();
+    const protectedSet = vi.spyOn(b.protectedStorage, 'set');
+    await reopen(b);
+    for (let i = 0; i < 3; i++) AppStorage.savehomeCacheDevices([keyed('d2', 'k2'), keyed('d1', 'k1')]);
+    AppStorage.savehomeCacheDevices([keyed('d1', 'k1'), keyed('d2', 'k2')]);
+    await SpUtil.flush();
+    expect(protectedSet).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type StoredPref,
 } from '../platform';
 import { parseJsonText, readObject, toJsonText, type JsonObject } from './json/json_value';
+import { PROTECTED_SETTINGS, settingOf, type Setting, type SettingKey, type SettingKeyOf } from './settings_table';
 
 /** Where the settings live; tests pass their own. */
 export interface SpBackends {
@@ -13,10 +14,11 @@ export interface SpBackends {
   protectedStorage: ProtectedStoragePlugin;
   /** Told when a write could not be persisted; the value stays in memory for this run. */
   onPersistError?: (key: string, error: unknown) => void;
+  /** Told when a protected entry could not be read; it counts as absent for this run. */
+  onReadError?: (key: string, error: unknown) => void;
 }
 
-/** Keys kept in the platform's protected storage instead of the plain preferences. */
-const PROTECTED_KEYS: ReadonlySet<string> = new Set(['cloud_token', 'config_wifi']);
+const isProtected = (key: string): boolean => settingOf(key)?.store === 'protected';
 
 /**
  * Typed access to the persisted settings. Reads are synchronous, from the copy loaded when the store
@@ -30,7 +32,10 @@ export class SpUtil {
   /** Keys whose last write failed: their value in memory is not the persisted one. */
   private readonly unsaved = new Set<string>();
   /** Object lists taken but not yet written, by key (see `putObjectListLater`). */
-  private readonly waiting = new Map<string, { objects: JsonObject[]; timer: ReturnType<typeof setTimeout> }>();
+  private readonly waiting = new Map<
+    string,
+    { key: SettingKeyOf<'list'>; objects: JsonObject[]; timer: ReturnType<typeof setTimeout> }
+  >();
   private queue: Promise<void> = Promise.resolve();
 
   private constructor(private readonly backends: SpBackends) {}
@@ -70,64 +75,75 @@ export class SpUtil {
     const store = new SpUtil(backends);
     const { entries } = await backends.preferences.load();
     for (const [key, pref] of Object.entries(entries)) {
-      if (!PROTECTED_KEYS.has(key)) store.values.set(key, pref);
+      if (!isProtected(key)) store.values.set(key, pref);
     }
-    const [token, wifi] = await Promise.all(
-      ['cloud_token', 'config_wifi'].map((key) => backends.protectedStorage.get({ key })),
-    );
-    if (token?.value) store.values.set('cloud_token', { kind: 'text', value: token.value });
-    const wifiList = decodeTextList(wifi?.value ?? null);
-    if (wifiList) store.values.set('config_wifi', { kind: 'list', value: wifiList });
+    await Promise.all(PROTECTED_SETTINGS.map((setting) => store.loadProtected(setting)));
     return store;
   }
 
-  static putString(key: string, value: string | null | undefined): Promise<void> {
+  /** A protected entry that cannot be read (a locked or reset keystore) must not stop the start. */
+  private async loadProtected(setting: Setting): Promise<void> {
+    let text: string | null;
+    try {
+      text = (await this.backends.protectedStorage.get({ key: setting.key })).value;
+    } catch (error) {
+      this.backends.onReadError?.(setting.key, error);
+      return;
+    }
+    const pref = decodeProtected(setting.kind, text);
+    if (pref) this.values.set(setting.key, pref);
+  }
+
+  static putString(key: SettingKeyOf<'text'>, value: string | null | undefined): Promise<void> {
     return value ? SpUtil.put(key, { kind: 'text', value }) : SpUtil.remove(key);
   }
 
-  static getString(key: string): string | undefined {
+  static getString(key: SettingKeyOf<'text'>): string | undefined {
     const pref = SpUtil.read(key);
     return pref?.kind === 'text' ? pref.value : undefined;
   }
 
-  static putInt(key: string, value: number): Promise<void> {
+  static putInt(key: SettingKeyOf<'int'>, value: number): Promise<void> {
     return SpUtil.put(key, { kind: 'int', value: Math.trunc(value) });
   }
 
-  static getInt(key: string): number | undefined {
+  static getInt(key: SettingKeyOf<'int'>): number | undefined {
     const pref = SpUtil.read(key);
     return pref?.kind === 'int' ? pref.value : undefined;
   }
 
-  static putBool(key: string, value: boolean): Promise<void> {
+  static putBool(key: SettingKeyOf<'bool'>, value: boolean): Promise<void> {
     return SpUtil.put(key, { kind: 'bool', value });
   }
 
-  static getBool(key: string): boolean {
+  static getBool(key: SettingKeyOf<'bool'>): boolean {
     const pref = SpUtil.read(key);
     return pref?.kind === 'bool' ? pref.value : false;
   }
 
-  static putDouble(key: string, value: number): Promise<void> {
+  static putDouble(key: SettingKeyOf<'real'>, value: number): Promise<void> {
     return SpUtil.put(key, { kind: 'real', value });
   }
 
-  static getDouble(key: string): number {
+  static getDouble(key: SettingKeyOf<'real'>): number {
     const pref = SpUtil.read(key);
     return pref?.kind === 'real' ? pref.value : 0.0;
   }
 
-  static putStringList(key: string, list: readonly string[] | null | undefined): Promise<void> {
+  static putStringList(key: SettingKeyOf<'list'>, list: readonly string[] | null | undefined): Promise<void> {
     return list && list.length > 0 ? SpUtil.put(key, { kind: 'list', value: [...list] }) : SpUtil.remove(key);
   }
 
-  static getStringList(key: string): string[] {
+  static getStringList(key: SettingKeyOf<'list'>): string[] {
     const pref = SpUtil.read(key);
     return pref?.kind === 'list' ? [...pref.value] : [];
   }
 
   /** Stores each element's JSON form as one JSON text, in the order of the list. */
-  static putObjectList(key: string, list: readonly { toJson(): JsonObject }[] | null | undefined): Promise<void> {
+  static putObjectList(
+    key: SettingKeyOf<'list'>,
+    list: readonly { toJson(): JsonObject }[] | null | undefined,
+  ): Promise<void> {
     return SpUtil.putStringList(
       key,
       list?.map((item) => toJsonText(item.toJson())),
@@ -140,7 +156,7 @@ export class SpUtil {
    * the key is read or `flush` is called. An empty list removes the key at once.
    */
   static putObjectListLater(
-    key: string,
+    key: SettingKeyOf<'list'>,
     list: readonly { toJson(): JsonObject }[] | null | undefined,
     delayMs: number,
   ): void {
@@ -153,11 +169,11 @@ export class SpUtil {
     const objects = list.map((item) => item.toJson());
     const waiting = store.waiting.get(key);
     if (waiting) waiting.objects = objects;
-    else store.waiting.set(key, { objects, timer: setTimeout(() => store.writeWaiting(key), delayMs) });
+    else store.waiting.set(key, { key, objects, timer: setTimeout(() => store.writeWaiting(key), delayMs) });
   }
 
   /** Each stored text decoded into an object; a text that is not a JSON object is skipped. */
-  static getObjectList(key: string): JsonObject[] | undefined {
+  static getObjectList(key: SettingKeyOf<'list'>): JsonObject[] | undefined {
     const pref = SpUtil.read(key);
     if (pref?.kind !== 'list') return undefined;
     const objects: JsonObject[] = [];
@@ -170,7 +186,7 @@ export class SpUtil {
   }
 
   /** `getObjectList`, each object read by `fromMap`; an object it cannot read (undefined) is skipped. */
-  static getObjList<T>(key: string, fromMap: (map: JsonObject) => T | undefined): T[] | undefined {
+  static getObjList<T>(key: SettingKeyOf<'list'>, fromMap: (map: JsonObject) => T | undefined): T[] | undefined {
     const objects = SpUtil.getObjectList(key);
     if (!objects) return undefined;
     const items: T[] = [];
@@ -181,12 +197,12 @@ export class SpUtil {
     return items;
   }
 
-  static remove(key: string): Promise<void> {
+  static remove(key: SettingKey): Promise<void> {
     const store = SpUtil.instance;
     if (!store) return Promise.resolve();
     store.dropWaiting(key);
     store.values.delete(key);
-    const target = PROTECTED_KEYS.has(key) ? store.backends.protectedStorage : store.backends.preferences;
+    const target = isProtected(key) ? store.backends.protectedStorage : store.backends.preferences;
     return store.persist(key, () => target.remove({ key }));
   }
 
@@ -206,7 +222,7 @@ export class SpUtil {
     store.values.set(key, pref);
     // Tried again now; a failure of this write marks it again.
     store.unsaved.delete(key);
-    if (PROTECTED_KEYS.has(key)) {
+    if (isProtected(key)) {
       const value = pref.kind === 'list' ? JSON.stringify(pref.value) : String(pref.value);
       return store.persist(key, () => store.backends.protectedStorage.set({ key, value }));
     }
@@ -218,7 +234,7 @@ export class SpUtil {
     const waiting = this.waiting.get(key);
     if (!waiting) return;
     this.dropWaiting(key);
-    if (SpUtil.instance === this) void SpUtil.putStringList(key, waiting.objects.map(toJsonText));
+    if (SpUtil.instance === this) void SpUtil.putStringList(waiting.key, waiting.objects.map(toJsonText));
   }
 
   /** Forgets the list waiting under `key`: a newer write or a removal replaces it. */
@@ -247,8 +263,15 @@ function samePref(a: StoredPref, b: StoredPref): boolean {
   return a.kind === b.kind && a.value === b.value;
 }
 
-function decodeTextList(text: string | null): string[] | undefined {
+/** A protected entry as stored: a text as it is, a list as a JSON array of texts. */
+function decodeProtected(kind: Setting['kind'], text: string | null): StoredPref | undefined {
   if (!text) return undefined;
+  if (kind === 'text') return { kind: 'text', value: text };
+  const list = kind === 'list' ? decodeTextList(text) : undefined;
+  return list ? { kind: 'list', value: list } : undefined;
+}
+
+function decodeTextList(text: string): string[] | undefined {
   try {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value) && value.every((e) => typeof e === 'string') ? (value as string[]) : undefined;

@@ -1,9 +1,8 @@
-import { platformSet } from '../platform_set';
+import { nativeSet } from '../platform_set';
 import { CapacitorAppLifecycle } from './capacitor';
 import type { AppLifecyclePlugin } from './definitions';
 import { SimulatedAppLifecycle } from './simulated';
 
 export type { AppLifecyclePlugin, ListenerHandle } from './definitions';
 
-export const appLifecycle: AppLifecyclePlugin =
-  platformSet === 'native' ? new CapacitorAppLifecycle() : new SimulatedAppLifecycle();
+export const appLifecycle: AppLifecyclePlugin = nativeSet ? new CapacitorAppLifecycle() : new SimulatedAppLifecycle();

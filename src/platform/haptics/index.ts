@@ -1,8 +1,8 @@
-import { platformSet } from '../platform_set';
+import { nativeSet } from '../platform_set';
 import { CapacitorHaptics } from './capacitor';
 import type { HapticsPlugin } from './definitions';
 import { SimulatedHaptics } from './simulated';
 
 export type { HapticsPlugin } from './definitions';
 
-export const haptics: HapticsPlugin = platformSet === 'native' ? new CapacitorHaptics() : new SimulatedHaptics();
+export const haptics: HapticsPlugin = nativeSet ? new CapacitorHaptics() : new SimulatedHaptics();

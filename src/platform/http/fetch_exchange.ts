@@ -1,4 +1,4 @@
-import { HttpTransportError, type HttpReply, type HttpRequest } from './definitions';
+import { HttpTransportError, type HttpReply, type HttpRequest, type HttpSight } from './definitions';
 
 function headersOf(response: Response): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -20,20 +20,20 @@ async function readBody(response: Response, onChunk: () => void): Promise<string
 }
 
 /**
- * One exchange through fetch. fetch shows neither the connection nor the upload, so both milestones
- * are reported when the request is handed over; a silent server then shows as a receive time-out.
+ * fetch shows neither the connection nor the upload: it is silent from the hand-over until the reply's
+ * head, then reports each chunk of the body. Its own stack bounds nothing.
  */
+export const FETCH_SIGHT: HttpSight = { milestones: ['headers', 'chunk'], bounded: [] };
+
+/** One exchange through fetch, reporting the milestones of `FETCH_SIGHT`. */
 export async function fetchExchange(url: string, request: HttpRequest, fetcher: typeof fetch): Promise<HttpReply> {
   try {
-    const pending = fetcher(url, {
+    const response = await fetcher(url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
       signal: request.signal,
     });
-    request.onMilestone?.('connected');
-    request.onMilestone?.('sent');
-    const response = await pending;
     request.onMilestone?.('headers');
     const body = await readBody(response, () => request.onMilestone?.('chunk'));
     return { status: response.status, statusText: response.statusText, headers: headersOf(response), body };

@@ -1,12 +1,20 @@
-import { platformSet } from '../platform_set';
+import { nativeSet } from '../platform_set';
 import { CapacitorHttpTransport } from './capacitor';
 import type { HttpPlugin } from './definitions';
-import { SimulatedHttp } from './simulated';
+import { simulatedHttp } from './simulated';
 
-export type { HttpPlugin, HttpReply, HttpRequest, HttpMilestone, HttpFailureReason } from './definitions';
+export type {
+  HttpPlugin,
+  HttpReply,
+  HttpRequest,
+  HttpMilestone,
+  HttpFailureReason,
+  HttpPhase,
+  HttpSight,
+} from './definitions';
 export { HttpTransportError } from './definitions';
 
-/** The simulated transport; a test points it at its own simulator. */
-export const simulatedHttp = new SimulatedHttp();
+// The simulated set's handle, for the tests and the demo; a release build leaves it out.
+export { simulatedHttp };
 
-export const http: HttpPlugin = platformSet === 'native' ? new CapacitorHttpTransport() : simulatedHttp;
+export const http: HttpPlugin = nativeSet ? new CapacitorHttpTransport() : simulatedHttp;

@@ -1,5 +1,5 @@
-import { HttpTransportError, type HttpPlugin, type HttpReply, type HttpRequest } from './definitions';
-import { fetchExchange } from './fetch_exchange';
+import { HttpTransportError, type HttpPlugin, type HttpReply, type HttpRequest, type HttpSight } from './definitions';
+import { FETCH_SIGHT, fetchExchange } from './fetch_exchange';
 
 /** The address a light answers on in access-point mode; the simulator stands in for it. */
 export const LIGHT_AP_ADDRESS = '192.168.4.1';
@@ -17,14 +17,24 @@ function pageOrigin(): string {
  * loopback, loopback stays, and every other host is refused, so nothing leaves this machine.
  */
 export function routeSimulated(url: string, simulatorOrigin: string): string {
-  const parsed = new URL(url, pageOrigin() || simulatorOrigin);
-  if (parsed.hostname === LIGHT_AP_ADDRESS) {
-    return `${simulatorOrigin}${LIGHT_AP_PREFIX}${parsed.pathname}${parsed.search}`;
+  const asked = parseUrl(url, pageOrigin() || simulatorOrigin);
+  // The routed address is checked, not the asked one: a simulator origin off this machine is refused too.
+  const routed =
+    asked?.hostname === LIGHT_AP_ADDRESS
+      ? parseUrl(`${simulatorOrigin}${LIGHT_AP_PREFIX}${asked.pathname}${asked.search}`)
+      : asked;
+  if (!routed || !LOOPBACK.has(routed.hostname)) {
+    throw new HttpTransportError('blocked', `refused: ${routed?.hostname ?? url} is not on this machine`);
   }
-  if (!LOOPBACK.has(parsed.hostname)) {
-    throw new HttpTransportError('blocked', `refused: ${parsed.hostname} is not on this machine`);
+  return routed.href;
+}
+
+function parseUrl(text: string, base?: string): URL | undefined {
+  try {
+    return new URL(text, base || undefined);
+  } catch {
+    return undefined;
   }
-  return parsed.href;
 }
 
 /** fetch, fenced to loopback, with the light's address mapped to the simulator. */
@@ -39,7 +49,14 @@ export class SimulatedHttp implements HttpPlugin {
     this.simulatorOrigin = simulatorOrigin;
   }
 
+  sight(): HttpSight {
+    return FETCH_SIGHT;
+  }
+
   async request(request: HttpRequest): Promise<HttpReply> {
     return fetchExchange(routeSimulated(request.url, this.simulatorOrigin), request, this.fetcher);
   }
 }
+
+/** The simulated set's transport; a test points it at its own simulator. */
+export const simulatedHttp = new SimulatedHttp();

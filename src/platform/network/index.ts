@@ -1,11 +1,11 @@
-import { platformSet } from '../platform_set';
+import { nativeSet } from '../platform_set';
 import { CapacitorNetwork } from './capacitor';
 import type { NetworkPlugin } from './definitions';
-import { SimulatedNetwork } from './simulated';
+import { simulatedNetwork } from './simulated';
 
 export type { NetworkPlugin, ConnectionType } from './definitions';
 
-/** The simulated reachability, which a test or the demo sets; the same object `reachability` is in that set. */
-export const simulatedNetwork = new SimulatedNetwork();
+// The simulated set's handle, for the tests and the demo; a release build leaves it out.
+export { simulatedNetwork };
 
-export const reachability: NetworkPlugin = platformSet === 'native' ? new CapacitorNetwork() : simulatedNetwork;
+export const reachability: NetworkPlugin = nativeSet ? new CapacitorNetwork() : simulatedNetwork;

@@ -8,3 +8,6 @@ export class SimulatedNetwork implements NetworkPlugin {
     return { connectionType: this.connectionType };
   }
 }
+
+/** The simulated set's reachability, which a test or the demo sets. */
+export const simulatedNetwork = new SimulatedNetwork();

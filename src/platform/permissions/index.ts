@@ -1,9 +1,8 @@
-import { platformSet } from '../platform_set';
+import { nativeSet } from '../platform_set';
 import { CapacitorPermissions } from './capacitor';
 import type { PermissionsPlugin } from './definitions';
 import { SimulatedPermissions } from './simulated';
 
 export type { AppPermission, PermissionStatus, PermissionsPlugin } from './definitions';
 
-export const permissions: PermissionsPlugin =
-  platformSet === 'native' ? new CapacitorPermissions() : new SimulatedPermissions();
+export const permissions: PermissionsPlugin = nativeSet ? new CapacitorPermissions() : new SimulatedPermissions();

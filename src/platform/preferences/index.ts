@@ -1,9 +1,8 @@
-import { platformSet } from '../platform_set';
+import { nativeSet } from '../platform_set';
 import { CapacitorPreferences } from './capacitor';
 import type { PreferencesPlugin } from './definitions';
 import { SimulatedPreferences } from './simulated';
 
 export type { PreferencesPlugin, StoredPref, LoadResult } from './definitions';
 
-export const preferences: PreferencesPlugin =
-  platformSet === 'native' ? new CapacitorPreferences() : new SimulatedPreferences();
+export const preferences: PreferencesPlugin = nativeSet ? new CapacitorPreferences() : new SimulatedPreferences();

@@ -1,9 +1,10 @@
-import { platformSet } from '../platform_set';
+import { nativeSet } from '../platform_set';
 import { CapacitorProtectedStorage } from './capacitor';
 import type { ProtectedStoragePlugin } from './definitions';
 import { SimulatedProtectedStorage } from './simulated';
 
 export type { ProtectedStoragePlugin } from './definitions';
 
-export const protectedStorage: ProtectedStoragePlugin =
-  platformSet === 'native' ? new CapacitorProtectedStorage() : new SimulatedProtectedStorage();
+export const protectedStorage: ProtectedStoragePlugin = nativeSet
+  ? new CapacitorProtectedStorage()
+  : new SimulatedProtectedStorage();

@@ -1,4 +1,4 @@
-import { platformSet } from '../platform_set';
+import { nativeSet } from '../platform_set';
 import { tempFiles } from '../temp_files';
 import { CapacitorShare } from './capacitor';
 import type { SharePlugin } from './definitions';
@@ -6,4 +6,4 @@ import { SimulatedShare } from './simulated';
 
 export type { SharePlugin } from './definitions';
 
-export const share: SharePlugin = platformSet === 'native' ? new CapacitorShare() : new SimulatedShare(tempFiles);
+export const share: SharePlugin = nativeSet ? new CapacitorShare() : new SimulatedShare(tempFiles);

@@ -1,10 +1,11 @@
-import { SimulatedZqWifiInfo, ZqWifiInfo, type ZqWifiInfoPlugin } from 'zq_wifi_info';
-import { platformSet } from '../platform_set';
+import { ZqWifiInfo, type ZqWifiInfoPlugin } from 'zq_wifi_info';
+import { nativeSet } from '../platform_set';
 import { CapacitorZqWifiInfo } from './capacitor';
+import { simulatedWifiInfo } from './simulated';
 
-/** The simulated phone's Wi-Fi, which the demo and the tests set. */
-export const simulatedWifiInfo = new SimulatedZqWifiInfo();
+// The simulated set's handle, for the tests and the demo; a release build leaves it out.
+export { simulatedWifiInfo };
 
-export const wifiInfo: ZqWifiInfoPlugin = platformSet === 'native' ? new CapacitorZqWifiInfo() : simulatedWifiInfo;
+export const wifiInfo: ZqWifiInfoPlugin = nativeSet ? new CapacitorZqWifiInfo() : simulatedWifiInfo;
 
 ZqWifiInfo.install(wifiInfo);

@@ -1,5 +1,4 @@
 import { expect } from 'vitest';
-import { simulatedNetwork } from '../../platform';
 import { AppStorage } from '../../utils/app_storage';
 import { CloudService } from '../../utils/network/cloud/cloud_service';
 import { journal, type NetworkFixture } from '../../utils/network/test_support/network_fixture';
@@ -12,7 +11,7 @@ export async function signIn(): Promise<string> {
   const reply = await CloudService().pwdLogin(DEMO.account, DEMO.password);
   expect(reply.successed).toBe(true);
   const token = String(reply.data);
-  AppStorage.saveCloudToken(token);
+  await AppStorage.saveCloudToken(token);
   return token;
 }
 
@@ -32,15 +31,6 @@ export function countNotifications(store: ChangeNotifier): { readonly count: num
   store.addListener(() => counter.count++);
   return counter;
 }
-
-/** The ways a list load can fail, and whether each is a connection failure. */
-export const FAILURES: [string, (fx: NetworkFixture) => Promise<unknown>, boolean][] = [
-  ['a cloud error code', (fx) => fx.control('/sim/faults', { body: '{"code":9999,"msg":"busy"}' }), false],
-  ['a refused status', (fx) => fx.control('/sim/faults', { status: 500, body: '{}' }), false],
-  ['an html page', (fx) => fx.control('/sim/faults', { body: '<html>down</html>' }), false],
-  ['a dropped connection', (fx) => fx.control('/sim/faults', { drop: true }), true],
-  ['no network', async () => (simulatedNetwork.connectionType = 'none'), true],
-];
 
 /** How many requests of a path the simulated cloud received. */
 export async function sentTo(fx: NetworkFixture, path: string): Promise<number> {

@@ -1,3 +1,4 @@
+import { SETTINGS } from '../settings_table';
 import { SpUtil } from '../sp_util';
 
 /** The category of a log entry; the member names are also the names the log screen shows. */
@@ -9,7 +10,7 @@ export enum LogType {
 }
 
 const CAPACITY = 1000;
-const ENABLE_KEY = 'AppLogEnable';
+const ENABLE_KEY = SETTINGS.logEnable.key;
 
 /** The user's stored log switch. */
 export function logEnable(): boolean {

@@ -6,6 +6,7 @@ import { isOkStatus } from './base_response';
 import type { Decoder } from './decoder';
 import { REFUSED_CODE } from './failure_kind';
 import { installLogHook } from './log_hook';
+import type { CallSecrets } from './secret_mask';
 import { Method } from './method';
 import { transportAdapter } from './exchange_adapter';
 import type { UIinterceptor } from './ui_interceptor';
@@ -24,8 +25,8 @@ export type RequestBody = string | FormData | undefined;
 /** Options of one call beyond the path and the UI policy. */
 export interface CallOptions {
   sendTimeOut?: number;
-  /** The reply's "info" is a sign-in token. */
-  maskReplyInfo?: boolean;
+  /** The fields of this call that never reach the log. */
+  secrets?: CallSecrets;
 }
 
 /** A refusal of the channel before anything is sent: a failure of kind other carrying the reason. */
@@ -99,7 +100,7 @@ export abstract class BaseDio {
     method: Method,
     interceptor: UIinterceptor,
     decode: Decoder<T>,
-    { sendTimeOut = frameEnv.timeoutMs, maskReplyInfo = false }: CallOptions = {},
+    { sendTimeOut = frameEnv.timeoutMs, secrets }: CallOptions = {},
   ): Promise<BaseResponse<T>> {
     const token = new AbortController();
     BaseDio.addCancel(token);
@@ -120,7 +121,7 @@ export abstract class BaseDio {
             method,
             data: method === Method.GET || method === Method.DELETE ? undefined : data,
             signal: token.signal,
-            maskReplyInfo,
+            secrets,
           });
           envelope = this.handleOnSuccess(reply, decode);
         } catch (failure) {

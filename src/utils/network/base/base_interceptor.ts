@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { LogData, LogType } from '../../log/log_data';
 import { parseJsonText } from '../../json/json_value';
+import { maskSecrets } from './secret_mask';
 
 /** The status a reply gets when its body is an HTML page (a proxy's error page, a captive portal). */
 export const HTML_STATUS = -999;
@@ -19,7 +20,8 @@ export function decodeReply(response: AxiosResponse): AxiosResponse {
   }
   const parsed = parseJsonText(body);
   if (parsed.ok) response.data = parsed.value;
-  else LogData.addLog(parsed.error, LogType.crash);
+  // The parser's message may quote the text it refused.
+  else LogData.addLog(maskSecrets(parsed.error), LogType.crash);
   return response;
 }
 

@@ -100,6 +100,9 @@ describe('failure kinds', () => {
     ['java.net.SocketTimeoutException: Read timed out', 'receiveTimeout'],
     ['The request timed out.', 'receiveTimeout'],
     ['Unable to resolve host', 'network'],
+    ['End of input at character 0 of ', 'unreadable'],
+    ['Unterminated object at character 22 of {"msg":"read timed out"', 'unreadable'],
+    ['Value ok of type java.lang.String cannot be converted to JSONObject', 'unreadable'],
   ])('reads the native failure %j as %s', (message, reason) => {
     expect(reasonOfNativeFailure(message)).toBe(reason);
   });

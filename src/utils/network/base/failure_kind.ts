@@ -24,15 +24,15 @@ export const REFUSED_CODE = 'ZQ_REQUEST_REFUSED';
 /**
  * How an axios failure maps to its kind:
  * - cancelled: axios' CanceledError (the call's AbortController was aborted);
- * - connect time-out: the frame's connect timer ran out before the transport reported the connection
- *   open, or the native client said its connect timed out;
- * - send time-out: the send timer ran out between connection and "request sent";
- * - receive time-out: the receive timer ran out after "sent", waiting for the head or between two body
- *   chunks, or the native client said its read timed out, or axios' own time-out fired;
+ * - connect, send, receive time-out: the frame's timer of that phase ran out (see `timerSpan`), or the
+ *   native client said its connect or its read timed out, or axios' own time-out fired (receive);
  * - refused status: a reply arrived with a status outside 200 to 299 (axios rejects it with the reply);
  * - other: everything else: no route, connection refused or dropped, a host outside loopback in the
  *   simulated set, and the channel's own refusals before sending.
- * fetch cannot see the connection or the upload, so with it a silent server is a receive time-out.
+ * What each transport cannot see: fetch neither the connection nor the upload, so a silent server or a
+ * stalled upload ends as a receive time-out once the three limits together have passed; the native
+ * stack nothing before the whole reply, but it ends the connection and the reads itself, so the frame's
+ * timer over the three limits together is a send time-out.
  */
 export function failureKindOf(failure: AxiosError): FailureKind {
   if (isCancel(failure)) return FailureKind.cancelled;

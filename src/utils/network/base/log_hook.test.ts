@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logData, setConsoleEcho } from '../../log/log_data';
 import { SimulatedPreferences } from '../../../platform/preferences/simulated';
@@ -17,12 +17,15 @@ vi.mock('./secret_mask', async (original) => {
 
 const reply = '{"code":0,"info":{"userKey":"k-1","name":"Desk"}}';
 
-/** A client with the log hook whose every call is answered with `reply`. */
-function client() {
+/** A client with the log hook whose every call is answered with `reply`, or fails with `failure`. */
+function client(failure?: string) {
   const instance = axios.create({
     baseURL: 'http://127.0.0.1:9',
     responseType: 'text',
-    adapter: async (config) => ({ data: reply, status: 200, statusText: 'OK', headers: {}, config }),
+    adapter: async (config) => {
+      if (failure) throw new AxiosError(failure, 'ERR_NETWORK', config);
+      return { data: reply, status: 200, statusText: 'OK', headers: {}, config };
+    },
   });
   installLogHook(instance);
   return instance;
@@ -53,6 +56,19 @@ describe('the log hook', () => {
     expect(lines).toContain('{"password":"***"}');
     expect(lines).toContain('{"code":0,"info":{"userKey":"***","name":"Desk"}}');
     expect(lines.join('\n')).not.toMatch(/p-1|k-1/);
+  });
+
+  it("masks the fields a call marks, both ways, and a failure's text", async () => {
+    LogProvider.provider.setShowLog(true);
+    const secrets = { request: ['email'], reply: ['name'] };
+    await client().post('/cloud/iot/user', '{"email":"e@zq.test","n":1}', { secrets });
+    await client('refused: {"token":"t-9"} token=t-9')
+      .post('/cloud/iot/user', '{}')
+      .catch(() => undefined);
+    const lines = logData.map((entry) => entry.log).reverse();
+    expect(lines).toContain('{"email":"***","n":1}');
+    expect(lines).toContain('{"code":0,"info":{"userKey":"***","name":"***"}}');
+    expect(lines).toContain('ERR_NETWORK: refused: {"token":"***"} token=***');
   });
 
   it('does not read or mask the traffic while nothing records it', async () => {

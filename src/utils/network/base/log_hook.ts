@@ -1,11 +1,11 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogData, LogType } from '../../log/log_data';
-import { maskSecrets } from './secret_mask';
+import { maskSecrets, type CallSecrets } from './secret_mask';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** The reply's "info" is a sign-in token: mask it in the log. */
-    maskReplyInfo?: boolean;
+    /** The fields this call marks as secret, masked in the log on top of the safety net. */
+    secrets?: CallSecrets;
   }
 }
 
@@ -30,7 +30,7 @@ function textOf(value: unknown): string {
 }
 
 function replyLines(response: AxiosResponse): string[] {
-  const text = maskSecrets(textOf(response.data), { maskInfo: response.config.maskReplyInfo });
+  const text = maskSecrets(textOf(response.data), response.config.secrets?.reply);
   return ['*** Response ***', `uri: ${fullUrl(response.config)}`, 'Response Text:', ...text.split('\n')];
 }
 
@@ -49,7 +49,7 @@ export function logReply(response: AxiosResponse): void {
 export function installLogHook(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     if (!LogData.recording) return config;
-    const body = maskSecrets(textOf(config.data));
+    const body = maskSecrets(textOf(config.data), config.secrets?.request);
     log(['*** Request ***', `uri: ${fullUrl(config)}`, 'data:', ...body.split('\n')]);
     return config;
   });
@@ -59,7 +59,9 @@ export function installLogHook(client: AxiosInstance): void {
       return response;
     },
     (failure: AxiosError) => {
-      log(['*** Failure ***', `uri: ${fullUrl(failure.config)}`, `${failure.code ?? 'error'}: ${failure.message}`]);
+      const marked = [...(failure.config?.secrets?.request ?? []), ...(failure.config?.secrets?.reply ?? [])];
+      const text = maskSecrets(`${failure.code ?? 'error'}: ${failure.message}`, marked);
+      log(['*** Failure ***', `uri: ${fullUrl(failure.config)}`, text]);
       if (failure.response) logReply(failure.response);
       return Promise.reject(failure);
     },

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimulator, type RunningSimulator } from 'simulator';
 import { simulatedNetwork } from '../../../platform';
 import { LogType, logData } from '../../log/log_data';
@@ -9,6 +9,7 @@ import { journal, startNetworkFixture, type NetworkFixture } from '../test_suppo
 import { CloudDio } from './cloud_dio';
 import { CloudInterceptor } from './cloud_interceptor';
 import { CloudModelFactory } from './cloud_model_factory';
+import { rawJson } from '../base/decoder';
 
 let sim: RunningSimulator;
 let fx: NetworkFixture;
@@ -44,7 +45,7 @@ describe('the cloud channel against the simulator', () => {
     ['an unknown business code', { status: 200, body: '{"code":-4711,"msg":"odd"}' }, -4711, 'odd', 200],
     ['maintenance', { status: 200, body: '{"code":9999,"msg":"x"}' }, 9999, '系统更新中', 200],
     ['a dropped connection', { drop: true }, 0, 'Please check your network!', -1],
-    ['a reply head later than the receive time-out', { delayMs: 900 }, 0, 'Receive Timeout', -1],
+    ['a reply head later than the three time-outs together', { delayMs: 1200 }, 0, 'Receive Timeout', -1],
     ['a body that stalls half-way', { stallBodyMs: 900 }, 0, 'Receive Timeout', -1],
   ])('%s gives the envelope code, message and one toast', async (_name, fault, code, message, status) => {
     AppStorage.saveCloudToken('t-not-known');
@@ -56,6 +57,17 @@ describe('the cloud channel against the simulator', () => {
     expect(fx.ui.toasts).toEqual([message]);
     expect(fx.ui.isLoading).toBe(false);
     expect(reply.data).toBeUndefined();
+  });
+
+  it.each([
+    ['later than one time-out arrives', 600, {}, 'answered'],
+    ['later than the three time-outs together ends', 1000, {}, 'Receive Timeout'],
+    ['within a longer send time-out and the other two arrives', 1000, { sendTimeOut: 900 }, 'answered'],
+  ])('a reply head %s', async (_, delayMs, options, expected) => {
+    // fetch cannot see the connection or the upload: the wait for the head has all three limits.
+    await fx.control('/sim/faults', { delayMs });
+    const reply = await new CloudDio().get('cloud-basic/cloud/iot/user', new CloudInterceptor(), rawJson, options);
+    expect(reply.response ? 'answered' : reply.message).toBe(expected);
   });
 
   it('toasts the row of a known code, and none for a row that hides it', async () => {
@@ -84,6 +96,16 @@ describe('the cloud channel against the simulator', () => {
     expect(sent[0]?.signature).not.toBe(sent[1]?.signature);
   });
 
+  it("signs with the wall clock, which runs on while the page's clock stood still in sleep", async () => {
+    // The simulator runs in this process, so it reads the same wall clock.
+    const wokeAt = Date.now() + 3_600_000;
+    await fx.control('/sim/cloud/settings', { signatureWindowMs: 60_000 });
+    vi.useFakeTimers({ toFake: ['Date'], now: wokeAt });
+    const reply = await getUser().finally(() => vi.useRealTimers());
+    expect(reply.message).not.toBe('stale signature');
+    expect(reply.code).not.toBe(-1003);
+  });
+
   it.each([
     [-1010, true, ['clean', 'tabHome', 'alert Caution: Your account is already logged in on another device!']],
     [-1002, true, ['clean', 'tabHome']],
@@ -96,6 +118,30 @@ describe('the cloud channel against the simulator', () => {
     expect(AppStorage.getCloudToken()).toBeUndefined();
     expect(fx.ui.steps).toEqual(steps);
     expect(fx.ui.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a new sign-in', 'new-token'],
+    ['a sign-out', null],
+  ])('a late expiry of an earlier sign-in changes nothing after %s', async (_, later) => {
+    await AppStorage.saveCloudToken('old-token');
+    await fx.control('/sim/faults', { body: '{"code":-1002}', delayMs: 200 });
+    const pending = getUser();
+    await new Promise((done) => setTimeout(done, 50));
+    await AppStorage.saveCloudToken(later);
+    const reply = await pending;
+    expect(reply.code).toBe(-1002);
+    expect(AppStorage.getCloudToken()).toBe(later ?? undefined);
+    expect([fx.ui.steps, fx.ui.toasts]).toEqual([[], []]);
+  });
+
+  it('clears the account data only once the removal of the token is written', async () => {
+    await AppStorage.saveCloudToken('some-token');
+    const stored: (string | null)[] = [];
+    fx.ui.cleanLogoutData = () => void stored.push(localStorage.getItem('zq.protected.cloud_token'));
+    await fx.control('/sim/faults', { body: '{"code":-1002}' });
+    await getUser();
+    expect(stored).toEqual([null]);
   });
 
   it('counts a 2xx reply with code 0 as success', async () => {

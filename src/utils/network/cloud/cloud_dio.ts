@@ -8,9 +8,12 @@ import type { UIinterceptor } from '../base/ui_interceptor';
 import { CloudResponse } from './cloud_response';
 import { CloudConfig } from './net_config';
 
-/** Microseconds since the epoch, as the decimal text the signature carries. */
+/**
+ * Microseconds since the epoch, as the decimal text the signature carries. From the wall clock: the
+ * page's monotonic clock stops while a phone sleeps, and the cloud refuses a signature that lags.
+ */
 export function signatureTime(): string {
-  return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
+  return String(Date.now() * 1000);
 }
 
 /** Only Wi-Fi and mobile data reach a server. */

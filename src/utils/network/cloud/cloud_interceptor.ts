@@ -8,6 +8,9 @@ import { CloudErrors } from './cloud_errors';
 
 /** The UI policy of a cloud call: the cloud's error table, maintenance and sign-in expiry. */
 export class CloudInterceptor extends UIinterceptor {
+  /** The sign-in the call was made under: one interceptor is made with each call's channel. */
+  private readonly sentToken = AppStorage.getCloudToken();
+
   constructor(options: { showError?: boolean; showLoading?: boolean } = {}) {
     super(options);
     this.errorInfos = CloudErrors.allErrors;
@@ -20,8 +23,10 @@ export class CloudInterceptor extends UIinterceptor {
       return false;
     }
     if (envelope.code === CloudCode.signInExpired || envelope.code === CloudCode.signedInElsewhere) {
+      // A late reply to a call of an earlier sign-in says nothing of the sign-in in force now.
+      if (AppStorage.getCloudToken() !== this.sentToken) return true;
       const hadToken = AppStorage.getCloudToken() !== undefined;
-      AppStorage.saveCloudToken(null);
+      await AppStorage.saveCloudToken(null);
       const ui = requestUi();
       ui.cleanLogoutData();
       if (hadToken) {

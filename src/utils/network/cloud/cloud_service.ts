@@ -3,7 +3,7 @@ import { FavoritesService } from './services/favorites_service';
 import { RoomService } from './services/room_service';
 import { UserService } from './services/user_service';
 
-type CloudServiceApi = typeof UserService & typeof DeviceService & typeof RoomService & typeof FavoritesService;
+export type CloudServiceApi = typeof UserService & typeof DeviceService & typeof RoomService & typeof FavoritesService;
 
 let instance: CloudServiceApi | undefined;
 

@@ -21,7 +21,9 @@ export class LocalResponse<T> extends BaseResponse<T> {
     this.message = 'Success';
     const body = readObject(reply.data);
     if (!body) {
-      LogData.addLog(`light reply: not an object: ${String(reply.data)}`, LogType.crash);
+      // Its kind only: the body itself is in the traffic entries, secrets masked.
+      const kind = Array.isArray(reply.data) ? 'list' : typeof reply.data;
+      LogData.addLog(`light reply: not an object but a ${kind}`, LogType.crash);
       return this;
     }
     const result = ownValue(body, 'result');

@@ -95,6 +95,33 @@ describe('the device-local channel', () => {
     if (!successed) expect(reply.message).toBe('OK');
   });
 
+  it.each([
+    ['a text', 'pwd=wifi-secret'],
+    ['a JSON text holding JSON', JSON.stringify(JSON.stringify({ ssid: 'HomeNet', pwd: 'wifi-secret' }))],
+    ['a list', '[{"SSID":"HomeNet","password":"wifi-secret"}]'],
+    ['a cut-off body', '{"result":{"WIFI_AP_LIST":[{"SSID":"HomeNet","password":"wifi-sec'],
+  ])('logs a reply body that is not an object (%s) without the secret it holds', async (_name, body) => {
+    await joinLight();
+    await fx().control('/sim/faults', { path: '/light-ap/', body });
+    const before = crashes();
+    await LocalService.getWifiApList();
+    expect(crashes()).toBeGreaterThan(before);
+    expect(logData.map((entry) => entry.log).join('\n')).not.toContain('wifi-sec');
+  });
+
+  it('logs the Wi-Fi set-up with the password masked both ways', async () => {
+    await joinLight();
+    await fx().control('/sim/faults', {
+      path: '/light-ap/get/wifi_ap_list',
+      body: '{"result":{"WIFI_AP_LIST":[{"SSID":"HomeNet","userName":"u","password":"ap-secret"}]}}',
+    });
+    expect(wifiApList((await LocalService.getWifiApList()).data)).toHaveLength(1);
+    await LocalService.setWifiConfig('HomeNet', 'wifi-secret');
+    const log = logData.map((entry) => entry.log).join('\n');
+    expect(log).toContain('"pwd":"***"');
+    expect(log).not.toMatch(/wifi-secret|ap-secret/);
+  });
+
   it('a light out of reach fails quietly, except the Wi-Fi configuration, which toasts', async () => {
     await joinLight();
     await fx().control('/sim/lights/ap', { mac: 'A4:C1:38:00:00:02', on: false });

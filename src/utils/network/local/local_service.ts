@@ -1,4 +1,5 @@
 import { readList, readObject, type JsonObject, type JsonValue } from '../../json/json_value';
+import type { CallOptions } from '../base/base_dio';
 import type { BaseResponse } from '../base/base_response';
 import { rawJson, type Decoder } from '../base/decoder';
 import { CloudConfig } from '../cloud/net_config';
@@ -13,9 +14,9 @@ const resultObject: Decoder<JsonObject> = (value) => {
   return object ? { ok: true, value: object } : { ok: false, error: 'result is not an object' };
 };
 
-const get = (path: string) => LocalDio.channel().get(path, quiet(), resultObject);
-const post = (path: string, body: string, interceptor = quiet()) =>
-  LocalDio.channel().post(path, interceptor, rawJson, body);
+const get = (path: string, options: CallOptions = {}) => LocalDio.channel().get(path, quiet(), resultObject, options);
+const post = (path: string, body: string, interceptor = quiet(), options: CallOptions = {}) =>
+  LocalDio.channel().post(path, interceptor, rawJson, body, options);
 
 /** The light's own HTTP interface on its access point, in the order the set-up uses it. */
 export const LocalService = {
@@ -24,7 +25,7 @@ export const LocalService = {
   /** "result"."wifi_mac". */
   getDeviceInfo: (): Promise<BaseResponse<JsonObject>> => get('get/dev_info'),
   /** "result"."WIFI_AP_LIST"; a missing list counts as empty (see `wifiApList`). */
-  getWifiApList: (): Promise<BaseResponse<JsonObject>> => get('get/wifi_ap_list'),
+  getWifiApList: (): Promise<BaseResponse<JsonObject>> => get('get/wifi_ap_list', { secrets: { reply: ['password'] } }),
 
   setWifiConfig(ssid: string | null, pwd: string | null): Promise<BaseResponse<JsonValue>> {
     const body = jsonBody(
@@ -34,7 +35,7 @@ export const LocalService = {
       ],
       { dropNulls: true },
     );
-    return post('set/wifi_config', body, new LocalInterceptor());
+    return post('set/wifi_config', body, new LocalInterceptor(), { secrets: { request: ['pwd'] } });
   },
 
   setHttpsDomain: (): Promise<BaseResponse<JsonValue>> =>

@@ -11,6 +11,8 @@ import { cloudCall, OFF_OFF, ON_ON } from './cloud_call';
 import { jsonBody } from './request_body';
 
 const DEVICE = 'cloud-api/cloud/iot/device';
+// The device records carry the lights' Bluetooth keys.
+export const DEVICE_KEYS = { secrets: { reply: ['userKey'] } } as const;
 
 function mainLightBody(light: MainLight): JsonObject {
   return {
@@ -50,7 +52,7 @@ export function deviceConfigBody(id: string, mainLight: MainLight | null, subLig
 /** The cloud operations on lights. */
 export const DeviceService = {
   getDeviceList(): Promise<BaseResponse<DeviceM[]>> {
-    return cloudCall(Method.GET, DEVICE, OFF_OFF, CloudModelFactory.deviceList);
+    return cloudCall(Method.GET, DEVICE, OFF_OFF, CloudModelFactory.deviceList, undefined, DEVICE_KEYS);
   },
 
   setDeviceConfig(
@@ -84,6 +86,7 @@ export const DeviceService = {
   },
 
   getDeviceVersion(id: string): Promise<BaseResponse<DeviceM>> {
-    return cloudCall(Method.GET, `${DEVICE}/findVersionById/${id}`, OFF_OFF, CloudModelFactory.deviceM);
+    const path = `${DEVICE}/findVersionById/${id}`;
+    return cloudCall(Method.GET, path, OFF_OFF, CloudModelFactory.deviceM, undefined, DEVICE_KEYS);
   },
 } as const;

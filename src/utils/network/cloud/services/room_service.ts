@@ -5,6 +5,7 @@ import { rawJson } from '../../base/decoder';
 import { Method } from '../../base/method';
 import { CloudModelFactory } from '../cloud_model_factory';
 import { cloudCall, OFF_OFF, ON_ON } from './cloud_call';
+import { DEVICE_KEYS } from './device_service';
 import { jsonBody } from './request_body';
 
 const ROOM = 'cloud-api/cloud/iot/room';
@@ -12,11 +13,12 @@ const ROOM = 'cloud-api/cloud/iot/room';
 /** The cloud operations on rooms. */
 export const RoomService = {
   getRoomList(): Promise<BaseResponse<RoomM[]>> {
-    return cloudCall(Method.GET, ROOM, OFF_OFF, CloudModelFactory.roomList);
+    return cloudCall(Method.GET, ROOM, OFF_OFF, CloudModelFactory.roomList, undefined, DEVICE_KEYS);
   },
 
   getRoomInfo(id: string, showError: boolean): Promise<BaseResponse<RoomM>> {
-    return cloudCall(Method.GET, `${ROOM}/${id}`, { showError, showLoading: false }, CloudModelFactory.roomM);
+    const flags = { showError, showLoading: false };
+    return cloudCall(Method.GET, `${ROOM}/${id}`, flags, CloudModelFactory.roomM, undefined, DEVICE_KEYS);
   },
 
   addRoom(roomLogoCode: number, roomName: string) {

@@ -16,7 +16,7 @@ async function signIn(): Promise<string> {
   const reply = await cloud.pwdLogin('kuva_home', PASSWORD);
   expect(reply.successed).toBe(true);
   const token = String(reply.data);
-  AppStorage.saveCloudToken(token);
+  await AppStorage.saveCloudToken(token);
   return token;
 }
 
@@ -272,6 +272,21 @@ describe('account flows against the simulated cloud', () => {
 });
 
 describe('secrets', () => {
+  const CODE = 'Zq7K';
+  it.each<[string, () => Promise<unknown>]>([
+    ['codeLogin', () => cloud.codeLogin(CODE, '13800000001')],
+    ['checkCode', () => cloud.checkCode(CODE, '13800000001')],
+    ['register', () => cloud.register({ code: CODE, phone: '13800000009', username: 'abcde' })],
+    ['forgetPassowrd', () => cloud.forgetPassowrd({ code: CODE, password: 'Abcdefgh12', phone: '13800000001' })],
+    ['modifyPhone', () => cloud.modifyPhone(CODE, '13800000003')],
+    ['deleteAccount', () => cloud.deleteAccount({ code: CODE, phone: '13800000001' })],
+  ])('%s logs its body with the verification code masked', async (_name, call) => {
+    await call();
+    const log = logTexts().join('\n');
+    expect(log).toContain('"code":"***"');
+    expect(log).not.toContain(CODE);
+  });
+
   const spies: ReturnType<typeof vi.spyOn>[] = [];
   afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 

@@ -4,22 +4,16 @@ import type { BaseResponse } from '../../base/base_response';
 import { rawJson } from '../../base/decoder';
 import { Method } from '../../base/method';
 import { CloudModelFactory } from '../cloud_model_factory';
+import { readAppFile, type FileReader } from './app_file';
 import { cloudCall, ON_OFF, ON_ON, withPasswords } from './cloud_call';
 import { jsonBody } from './request_body';
 
 const USER = 'cloud-basic/cloud/iot/user';
-const signIn = { maskReplyInfo: true };
 
-/** Reads a file for upload; a path the app cannot open fails, and nothing is sent. */
-export type FileReader = (path: string) => Promise<Blob>;
-
-// Only the app's own files: picked images (blob: and data: URLs) and native file URLs. Never the network.
-const readAppFile: FileReader = async (path) => {
-  if (!/^(blob:|data:)|\/_capacitor_file_\//.test(path)) throw new Error(`cannot open ${path}`);
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`cannot open ${path}`);
-  return response.blob();
-};
+// What each operation keeps out of the log: the passwords and verification codes it sends, and the
+// sign-in token that the sign-in replies carry in "info".
+const secrets = (request: string[], reply: string[] = []) => ({ secrets: { request, reply } });
+const SIGN_IN_TOKEN = ['info'];
 
 /** The cloud account operations. */
 export const UserService = {
@@ -37,7 +31,7 @@ export const UserService = {
           ],
           { dropNulls: false },
         ),
-        signIn,
+        secrets(['password'], SIGN_IN_TOKEN),
       ),
     );
   },
@@ -50,7 +44,7 @@ export const UserService = {
       ],
       { dropNulls: false },
     );
-    return cloudCall(Method.POST, `${USER}/codeLogin`, ON_ON, rawJson, body, signIn);
+    return cloudCall(Method.POST, `${USER}/codeLogin`, ON_ON, rawJson, body, secrets(['code'], SIGN_IN_TOKEN));
   },
 
   register({
@@ -79,7 +73,7 @@ export const UserService = {
           ],
           { dropNulls: true },
         ),
-        signIn,
+        secrets(['code', 'password'], SIGN_IN_TOKEN),
       ),
     );
   },
@@ -117,7 +111,7 @@ export const UserService = {
       ],
       { dropNulls: true },
     );
-    return cloudCall(Method.POST, `${USER}/checkCode`, ON_ON, rawJson, body);
+    return cloudCall(Method.POST, `${USER}/checkCode`, ON_ON, rawJson, body, secrets(['code']));
   },
 
   forgetPassowrd({
@@ -146,6 +140,7 @@ export const UserService = {
           ],
           { dropNulls: true },
         ),
+        secrets(['password', 'code']),
       ),
     );
   },
@@ -164,6 +159,7 @@ export const UserService = {
           ],
           { dropNulls: true },
         ),
+        secrets(['password', 'newPassword']),
       ),
     );
   },
@@ -176,7 +172,7 @@ export const UserService = {
       ],
       { dropNulls: false },
     );
-    return cloudCall(Method.POST, `${USER}/modifyPhone`, ON_ON, rawJson, body);
+    return cloudCall(Method.POST, `${USER}/modifyPhone`, ON_ON, rawJson, body, secrets(['code']));
   },
 
   getUserInfo(): Promise<BaseResponse<UserM>> {
@@ -222,6 +218,7 @@ export const UserService = {
       ],
       { dropNulls: true },
     );
-    return cloudCall(Method.POST, 'cloud-api/cloud/iot/user/deleteUser', ON_ON, rawJson, body);
+    const path = 'cloud-api/cloud/iot/user/deleteUser';
+    return cloudCall(Method.POST, path, ON_ON, rawJson, body, secrets(['code']));
   },
 } as const;
