@@ -1,18 +1,28 @@
 import type { Page } from '@playwright/test';
+import forge from 'node-forge';
 import { startSimulator, type RunningSimulator } from '../packages/simulator/src/server';
-import { expect } from './fixtures';
+import { simulatorSettings } from '../packages/simulator/src/test_settings';
+import { expect, test } from './fixtures';
 import type {} from './account_hooks';
 
 /** The account screens' test bench: a simulator of this worker's own and the app speaking to it. */
 export class AccountBench {
-  private constructor(readonly sim: RunningSimulator) {}
+  private running: RunningSimulator | undefined;
 
-  static async start(): Promise<AccountBench> {
-    return new AccountBench(await startSimulator({ port: 0 }));
+  /** One bench for the tests of a file, with the cloud reset before each. */
+  static perFile(): AccountBench {
+    const bench = new AccountBench();
+    test.beforeAll(async () => {
+      bench.running = await startSimulator({ port: 0 });
+    });
+    test.afterAll(() => bench.running?.close());
+    test.beforeEach(() => bench.control('/sim/cloud/reset', {}));
+    return bench;
   }
 
-  close(): Promise<void> {
-    return this.sim.close();
+  get sim(): RunningSimulator {
+    if (!this.running) throw new Error('the bench is used before its simulator started');
+    return this.running;
   }
 
   async control(path: string, body?: unknown): Promise<unknown> {
@@ -67,11 +77,37 @@ export class AccountBench {
     await page.waitForFunction(() => window.accountHooks.idle());
   }
 
+  /** A cloud call as a client makes it, signed, for set-ups the screens under test do not cover. */
+  async cloud(path: string, body: unknown, token = ''): Promise<{ code: number; info?: unknown }> {
+    const response = await fetch(`http://127.0.0.1:${this.sim.port}/cloud-basic/cloud/iot/user/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token, signature: encrypt(String(Date.now() * 1000)) },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as { code: number; info?: unknown };
+  }
+
+  /** A new account without a password, signed in: its token. */
+  async accountWithoutPassword(phone: string): Promise<string> {
+    await this.cloud('sendPhoneCode', { phone, type: 'register' });
+    const reply = await this.cloud('register', { phone, code: await this.codeFor(phone), username: `u${phone}` });
+    // A minute on, so the number may be sent its next code at once.
+    await this.control('/sim/cloud/settings', { clockMs: Date.now() + 61_000 });
+    return String(reply.info);
+  }
+
   /** A token of the demo account, as if it had signed in before. */
   async demoToken(): Promise<string> {
     return ((await this.control('/sim/cloud/signin', {})) as { token: string }).token;
   }
 }
+
+const publicKey = forge.pki.publicKeyFromPem(simulatorSettings.cloudPublicKey);
+const encrypt = (text: string) =>
+  forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+
+/** The demo account's phone. */
+export const DEMO_PHONE = '13800000001';
 
 export const toast = (page: Page) => page.locator('[data-toast-host]');
 

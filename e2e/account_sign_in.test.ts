@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { AccountBench, expectNoSecrets, settle, toast } from './account_session';
+import { AccountBench, DEMO_PHONE, expectNoSecrets, settle, toast } from './account_session';
 import { expectAccessible } from './axe_check';
 import { expect, test } from './fixtures';
 
-let bench: AccountBench;
-test.beforeAll(async () => {
-  bench = await AccountBench.start();
-});
-test.afterAll(() => bench.close());
-test.beforeEach(() => bench.control('/sim/cloud/reset', {}));
-
-const DEMO_PHONE = '13800000001';
+const bench = AccountBench.perFile();
 const sheet = (page: Page) => page.getByTestId('login-page');
 
 async function openSheet(page: Page) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { TextEditingController, UIAppBar, UIButton, UIColor, UIKeyboardType, UIRouter } from 'zq_uikit';
+import { TextEditingController, UIAppBar, UIColor, UIKeyboardType, UIRouter } from 'zq_uikit';
 import { S } from '../../generated/l10n';
+import { dangerRowButton } from './account_styles';
 import { UserStore } from '../../provider/user_store';
 import { UserService } from '../../utils/network/cloud/services/user_service';
 import { UIToast } from '../../widgets/ui_toast/ui_toast';
@@ -63,7 +64,7 @@ export function AccountDeleteSurePage() {
       UIRouter.popUntil('tabHome');
     });
 
-  const action = UIButton.rowDangerAction(48, remove, S.current.deleteAccount);
+  const action = dangerRowButton(remove, S.current.deleteAccount);
   const left = countdown.countdown();
   return (
     <div

@@ -1,9 +1,14 @@
 import {
+  all,
   argb,
+  copyStyle,
+  insetsSymmetric,
+  tipSpans,
+  UIButton,
+  UIButtonStyles,
   UIColor,
   UIRichTip,
   UITextStyles,
-  tipSpans,
   type ArgbColor,
   type TextStyle,
   type TipKeys,
@@ -48,3 +53,23 @@ export function AccountHeading({
 
 /** A row detail in the account grey. */
 export const detailText = (text: string) => <span style={{ color: accountGrey().css }}>{text}</span>;
+
+/** The palette's danger red is below 4.5:1 on the row background; a deeper (lighter in dark mode) red here. */
+const accountDanger = (): ArgbColor => (UIColor.isDark ? argb(0xffef7a9c) : argb(0xffc0305f));
+
+/** A full-width danger button on a row background ("Logout", "Delete Account", "Next"). */
+export function dangerRowButton(onPressed: (() => void) | undefined, text: string, height = 48) {
+  const style = copyStyle(UIButtonStyles.dangerStyle(), {
+    textStyle: all({ ...UITextStyles.rowItemDanger, color: accountDanger() }),
+    padding: all(insetsSymmetric({ horizontal: 13, vertical: 5 })),
+    foregroundColor: (s) => (s.has('disabled') ? UIColor.dangerFontDisable : accountDanger()),
+  });
+  return (
+    <UIButton
+      child={<span style={{ flex: 1, textAlign: 'center' }}>{text}</span>}
+      height={height}
+      style={{ ...UIButtonStyles.rowItemStyle(10), ...style }}
+      onPressed={onPressed}
+    />
+  );
+}

@@ -1,7 +1,6 @@
 import { createElement, useEffect } from 'react';
 import {
   UIAppBar,
-  UIButton,
   UIColor,
   UIDialog,
   UIGroup,
@@ -12,7 +11,7 @@ import {
   useNavContext,
 } from 'zq_uikit';
 import { S } from '../../generated/l10n';
-import { AccountHeading, detailText } from './account_styles';
+import { AccountHeading, detailText, dangerRowButton, accountGrey } from './account_styles';
 import { useStore } from '../../provider/store_scope';
 import { UserStore } from '../../provider/user_store';
 import { StringTool } from '../../utils/string_tool';
@@ -88,7 +87,7 @@ export function UserCenterPage() {
           <UIRowItem title={S.current.password} trailing={arrow} onTap={openPassword} />
         </UIGroup>
         <div style={{ flex: 1, minHeight: 24 }} />
-        {UIButton.rowDangerAction(48, logout, S.current.logout)}
+        {dangerRowButton(logout, S.current.logout)}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
           <button
             type="button"
@@ -100,7 +99,7 @@ export function UserCenterPage() {
               background: 'transparent',
               fontFamily: 'inherit',
               fontSize: 13,
-              color: UIColor.secondaryText.css,
+              color: accountGrey().css,
               cursor: 'pointer',
             }}
           >
