@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { ensureChromium } from './ensure_chromium.mjs';
 import { routerFrames } from '../bench/router_frames.mjs';
 import { storeReload } from '../bench/store_reload.mjs';
+import { sheetOpen } from '../bench/sheet_open.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rows = [];
@@ -73,16 +74,24 @@ const appDir = join(root, 'bench/out/app');
 const blankDir = join(root, 'bench/out/blank');
 const routerDir = join(root, 'bench/out/router');
 const storesDir = join(root, 'bench/out/stores');
+const accountDir = join(root, 'bench/out/account');
 build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
 build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
 build(['bench/router', '--outDir', routerDir, '--base', '/router/', '--emptyOutDir']);
 build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
+build(['bench/account', '--outDir', accountDir, '--base', '/account/', '--emptyOutDir']);
 const appJs = initialJsGzip(appDir);
 report('JS before the first screen (gzip)', (appJs / 1024).toFixed(1), 'KB', '150 KB', appJs <= 150 * 1024);
 
 const executablePath = await ensureChromium();
 if (executablePath) {
-  const server = await serve({ app: appDir, blank: blankDir, router: routerDir, stores: storesDir });
+  const server = await serve({
+    app: appDir,
+    blank: blankDir,
+    router: routerDir,
+    stores: storesDir,
+    account: accountDir,
+  });
   const port = server.address().port;
   const launch = () =>
     chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
@@ -132,6 +141,15 @@ if (executablePath) {
     );
     report('  cache write when due (at most every 30 s)', r.cache.toFixed(1), 'ms', 'none set');
   }
+  const sheet = await sheetOpen(browser, `http://127.0.0.1:${port}/account/?os=ios`);
+  report(
+    'sign-in sheet open (tap to fully up), 4x CPU throttle: main-thread work, later opens (median)',
+    sheet.median.toFixed(1),
+    'ms',
+    '< 100 ms',
+    sheet.median < 100,
+  );
+  report('  the first open, which loads the sheet code', sheet.first.toFixed(1), 'ms', '< 100 ms', sheet.first < 100);
   await browser.close();
   server.close();
   // Each pair loads back to back, so its ratio cancels the load of a shared machine, which drifts
