@@ -193,3 +193,25 @@ test('a forgotten password is reset by e-mail, and the new one signs in', async 
   await settle(page);
   await expect(sheet(page)).toHaveCount(0);
 });
+
+test("by hand: the personal tab's user card opens the sheet, and after the sign-in the user center", async ({
+  page,
+}) => {
+  await bench.open(page);
+  await page.getByRole('tab', { name: 'Personal' }).click();
+  const card = page.getByTestId('user-card');
+  await expect(card).toContainText('Username');
+  await card.click();
+  await expect(sheet(page)).toBeVisible();
+  await settle(page);
+  await sheet(page).getByRole('tab', { name: 'Password Login' }).click();
+  await tickTerms(page);
+  await sheet(page).locator('input[autocomplete="username"]').fill('kuva_home');
+  await sheet(page).locator('input[autocomplete="current-password"]').fill('Kuva2024home');
+  await sheet(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await settle(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(card).toContainText('138****0001');
+  await card.click();
+  await expect(page.getByTestId('user-center-page')).toBeVisible();
+});
