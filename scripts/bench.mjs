@@ -149,6 +149,7 @@ if (executablePath) {
     '< 100 ms',
     sheet.median < 100,
   );
+  report('  of which until the sheet is built, before its entrance', sheet.builtMedian.toFixed(1), 'ms', 'none set');
   report('  the first open, which loads the sheet code', sheet.first.toFixed(1), 'ms', '< 100 ms', sheet.first < 100);
   await browser.close();
   server.close();
