@@ -40,16 +40,17 @@ const settingsLines = (theme: number) => `
 `;
 
 test("the README's settings lines switch the language, the theme and the log at the next start", async ({ page }) => {
-  const titleColour = async (theme: number) => {
+  const pageColour = async (theme: number) => {
     await page.goto('/?os=ios');
     await page.evaluate(settingsLines(theme));
     await page.reload();
     const title = page.getByRole('heading', { name: 'Device' });
     await expect(title).toBeVisible();
-    return title.evaluate((element) => getComputedStyle(element).color);
+    // The page background follows the theme; the tab titles are white in both.
+    return page.locator('.app-root').evaluate((element) => getComputedStyle(element).backgroundColor);
   };
-  const light = await titleColour(1);
+  const light = await pageColour(1);
   await expect(page.getByRole('tab', { name: 'Room' })).toBeVisible();
   await expect(page.getByTestId('log-float-button')).toBeVisible();
-  expect(await titleColour(2)).not.toBe(light);
+  expect(await pageColour(2)).not.toBe(light);
 });

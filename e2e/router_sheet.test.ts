@@ -89,6 +89,23 @@ test('a list scrolled away from its top scrolls; at its top a pull moves the she
   await expect.poll(() => frameTop(page)).toBe(10);
 });
 
+test('a pull that scrolls the list back to its top hands over to the sheet within the same gesture', async ({
+  page,
+}) => {
+  await openSheet(page);
+  const list = page.getByTestId('sheet-list');
+  await list.evaluate((el) => (el.scrollTop = 80));
+  const box = await list.boundingBox();
+  const finger = await Finger.down(page, 200, (box?.y ?? 300) + 60);
+  await finger.moveBy(0, 260, 26, 16);
+  await page.waitForTimeout(100);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  // The list took the first 80 px or so; the sheet follows the finger for the rest.
+  expect(await frameTop(page)).toBeGreaterThan(10 + 120);
+  await finger.up();
+  await expect.poll(() => frameTop(page)).toBe(10);
+});
+
 test('a tap above the sheet closes it; a full page opens over a sheet and back returns to the sheet', async ({
   page,
 }) => {

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { startSimulator, type RunningSimulator } from '../packages/simulator/src/server';
 import { expect, test } from './fixtures';
+import { ownSimulator } from './own_simulator';
 import type {} from './stores_hooks';
 
 // A simulator of this worker's own: resetting its cloud or expiring its tokens touches no other test.
-let sim: RunningSimulator;
-test.beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-});
-test.afterAll(() => sim.close());
-
-const control = async (path: string, body: unknown = {}) =>
-  (await fetch(`http://127.0.0.1:${sim.port}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
+const sim = ownSimulator();
+const { control } = sim;
 
 test.beforeEach(() => control('/sim/cloud/reset'));
 
@@ -30,9 +24,7 @@ async function openApp(page: Page) {
 }
 
 const requestsTo = async (path: string) =>
-  ((await (await fetch(`http://127.0.0.1:${sim.port}/sim/cloud/requests`)).json()) as { path: string }[]).filter(
-    (entry) => entry.path === path,
-  ).length;
+  ((await sim.read('/sim/cloud/requests')) as { path: string }[]).filter((entry) => entry.path === path).length;
 
 test('signed out, the tabs load nothing, even after 5 s', async ({ page }) => {
   await openApp(page);

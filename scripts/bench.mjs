@@ -1,4 +1,5 @@
 // `npm run bench`: each figure beside its budget. Benchmarks inform; they do not fail the build.
+// `npm run bench -- --startup` measures the start-up figures alone.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,13 +23,17 @@ function build(args) {
   });
 }
 
-/** The JavaScript the page loads before its first screen: the entry script and its preloaded imports. */
+/** The gzip size of the files of `dir` at these paths below the site's base. */
+const gzipOf = (dir, paths) =>
+  paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path.replace(/^\/[^/]+\//, '')))).length, 0);
+
+/** The JavaScript the page loads before the app starts: the entry script and its preloaded imports. */
 function initialJsGzip(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
     (m) => m[1],
   );
-  return refs.reduce((sum, ref) => sum + gzipSync(readFileSync(join(dir, ref.replace(/^\/[^/]+\//, '')))).length, 0);
+  return gzipOf(dir, refs);
 }
 
 const TYPES = {
@@ -37,6 +42,8 @@ const TYPES = {
   '.css': 'text/css',
   '.json': 'application/json',
   '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
 };
 
 function serve(dirs) {
@@ -53,19 +60,35 @@ function serve(dirs) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
+/**
+ * When a page first paints anything (the browser's first contentful paint) and when its React root
+ * first paints (the mark that the root sets), in ms from the navigation.
+ */
 async function firstPaint(browser, url) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  const ms = await page.waitForFunction(() => performance.getEntriesByName('root-first-paint')[0]?.startTime, null, {
-    timeout: 30_000,
-  });
-  const value = await ms.jsonValue();
+  const times = await page.waitForFunction(
+    () => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const root = performance.getEntriesByName('root-first-paint')[0]?.startTime;
+      if (paint === undefined || root === undefined) return false;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < root)
+        .map((entry) => new URL(entry.name).pathname);
+      return { paint, root, scripts };
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  const value = await times.jsonValue();
   await page.close();
   return value;
 }
 
+const startupOnly = process.argv.includes('--startup');
 const FIRST_PAINT_RUNS = 15;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -77,11 +100,13 @@ const storesDir = join(root, 'bench/out/stores');
 const accountDir = join(root, 'bench/out/account');
 build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
 build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
-build(['bench/router', '--outDir', routerDir, '--base', '/router/', '--emptyOutDir']);
-build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
-build(['bench/account', '--outDir', accountDir, '--base', '/account/', '--emptyOutDir']);
+if (!startupOnly) {
+  build(['bench/router', '--outDir', routerDir, '--base', '/router/', '--emptyOutDir']);
+  build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
+  build(['bench/account', '--outDir', accountDir, '--base', '/account/', '--emptyOutDir']);
+}
 const appJs = initialJsGzip(appDir);
-report('JS before the first screen (gzip)', (appJs / 1024).toFixed(1), 'KB', '150 KB', appJs <= 150 * 1024);
+report('JS before the app starts (gzip)', (appJs / 1024).toFixed(1), 'KB', '90 KB', appJs <= 90 * 1024);
 
 const executablePath = await ensureChromium();
 if (executablePath) {
@@ -97,9 +122,12 @@ if (executablePath) {
     chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   // The reload bench first, in a browser of its own: the pages that the other figures open and close
   // leave work behind them that would weigh on its short samples.
-  const reloadBrowser = await launch();
-  const reload = await storeReload(reloadBrowser, `http://127.0.0.1:${port}/stores/`);
-  await reloadBrowser.close();
+  let reload;
+  if (!startupOnly) {
+    const reloadBrowser = await launch();
+    reload = await storeReload(reloadBrowser, `http://127.0.0.1:${port}/stores/`);
+    await reloadBrowser.close();
+  }
   const browser = await launch();
   const app = [];
   const blank = [];
@@ -112,19 +140,23 @@ if (executablePath) {
     blank.push(b);
     app.push(a);
   }
-  const frames = await routerFrames(browser, `http://127.0.0.1:${port}/router/`);
-  for (const [name, key] of [
-    ['push transition', 'push'],
-    ['sheet drag', 'drag'],
-  ]) {
+  const frames = startupOnly ? {} : await routerFrames(browser, `http://127.0.0.1:${port}/router/`);
+  for (const [name, key] of startupOnly
+    ? []
+    : [
+        ['push transition', 'push'],
+        ['sheet drag', 'drag'],
+      ]) {
     const { fps, longest } = frames[key];
     report(`${name}, 4x CPU throttle: frames per second`, fps.toFixed(1), 'fps', '>= 55', fps >= 55);
     report(`${name}, 4x CPU throttle: longest frame`, longest.toFixed(1), 'ms', '<= 50 ms', longest <= 50);
   }
-  for (const [label, key] of [
-    ['every light changed', 'changed'],
-    ['list unchanged', 'unchanged'],
-  ]) {
+  for (const [label, key] of startupOnly
+    ? []
+    : [
+        ['every light changed', 'changed'],
+        ['list unchanged', 'unchanged'],
+      ]) {
     const r = reload[key];
     report(
       `reload of ${reload.lights} lights (${reload.rows} rows built), ${label}, 4x CPU throttle: median`,
@@ -141,68 +173,82 @@ if (executablePath) {
     );
     report('  cache write when due (at most every 30 s)', r.cache.toFixed(1), 'ms', 'none set');
   }
-  const sheet = await sheetOpen(browser, `http://127.0.0.1:${port}/account/?os=ios`);
-  report(
-    'sign-in sheet open (tap to fully up), 4x CPU throttle: main-thread work, later opens (median)',
-    sheet.median.toFixed(1),
-    'ms',
-    '< 100 ms',
-    sheet.median < 100,
-  );
-  report('  of which until the sheet is built, before its entrance', sheet.builtMedian.toFixed(1), 'ms', 'none set');
-  report('  the first open, which loads the sheet code', sheet.first.toFixed(1), 'ms', '< 100 ms', sheet.first < 100);
+  if (!startupOnly) {
+    const sheet = await sheetOpen(browser, `http://127.0.0.1:${port}/account/?os=ios`);
+    report(
+      'sign-in sheet open (tap to fully up), 4x CPU throttle: main-thread work, later opens (median)',
+      sheet.median.toFixed(1),
+      'ms',
+      '< 100 ms',
+      sheet.median < 100,
+    );
+    report('  of which until the sheet is built, before its entrance', sheet.builtMedian.toFixed(1), 'ms', 'none set');
+    report('  the first open, which loads the sheet code', sheet.first.toFixed(1), 'ms', '< 100 ms', sheet.first < 100);
+  }
   await browser.close();
   server.close();
   // Each pair loads back to back, so its ratio cancels the load of a shared machine, which drifts
   // from one pair to the next; the ratio of the two medians is shown beside it.
-  const ratio = median(app.map((a, i) => a / blank[i]));
+  const ratioOf = (key) => {
+    const ratio = median(app.map((a, i) => a[key] / blank[i][key]));
+    const medians = [app, blank].map((runs) => median(runs.map((r) => r[key])).toFixed(0));
+    return [ratio, `${ratio.toFixed(2)} (medians ${medians.join(' / ')} ms)`];
+  };
+  const [paint, paintText] = ratioOf('paint');
+  // The first screen is index.html's own splash; the React root takes it over later.
   report(
     `first paint, 4x CPU throttle, median of ${FIRST_PAINT_RUNS} pairs: app / blank React`,
-    `${ratio.toFixed(2)} (medians ${median(app).toFixed(0)} / ${median(blank).toFixed(0)} ms)`,
+    paintText,
     '',
-    '1.5',
-    ratio <= 1.5,
+    '1.3',
+    paint <= 1.3,
   );
+  report('  the React root takes over: app / blank React', ratioOf('root')[1], '', 'none set');
+  // What the app fetches before its root takes over, the chunks that load beside the entry included.
+  const fetched = gzipOf(appDir, [...new Set(app.at(-1)?.scripts ?? [])]);
+  report('  JS fetched before the root takes over (gzip)', (fetched / 1024).toFixed(1), 'KB', 'none set');
 } else {
-  report('first paint, 4x CPU throttle', 'skipped: no chromium', '', '1.5');
+  report('first paint, 4x CPU throttle', 'skipped: no chromium', '', '1.3');
 }
 
-// (c) decoding a 200-device list reply.
-const decode = JSON.parse(
-  execFileSync('npx', ['tsx', 'bench/decode_devices.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
-);
-report('decode a 200-device list reply', decode.perDecodeMs.toFixed(2), 'ms per decode', 'none set');
+if (!startupOnly) {
+  // (c) decoding a 200-device list reply.
+  const decode = JSON.parse(
+    execFileSync('npx', ['tsx', 'bench/decode_devices.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
+  );
+  report('decode a 200-device list reply', decode.perDecodeMs.toFixed(2), 'ms per decode', 'none set');
 
-// (d) the request frame: requests per second to the simulator on loopback, and the signature per call.
-const net = JSON.parse(
-  execFileSync('npx', ['tsx', 'bench/net_frame.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
-);
-report('cloud requests through the frame (8 at once)', net.requestsPerSecond.toFixed(0), 'per second', 'none set');
-report('Signature header (RSA-512 PKCS#1 v1.5)', net.signatureMs.toFixed(3), 'ms per call', 'none set');
+  // (d) the request frame: requests per second to the simulator on loopback, and the signature per call.
+  const net = JSON.parse(
+    execFileSync('npx', ['tsx', 'bench/net_frame.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
+  );
+  report('cloud requests through the frame (8 at once)', net.requestsPerSecond.toFixed(0), 'per second', 'none set');
+  report('Signature header (RSA-512 PKCS#1 v1.5)', net.signatureMs.toFixed(3), 'ms per call', 'none set');
 
-// (d) Bluetooth frames, and a pairing + Wi-Fi list exchange over the simulator's bridge.
-const blue = JSON.parse(
-  execFileSync('npx', ['tsx', 'bench/ble_bench.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
-);
-report('Bluetooth frames encoded', blue.encoded, 'per s', 'none set');
-report('Bluetooth frames decoded', blue.decoded, 'per s', 'none set');
-report('pairing + Wi-Fi list over the bridge', blue.withPauses.toFixed(0), 'ms', 'none set');
-report('  the same without the 600 ms of link pauses', blue.withoutPauses.toFixed(1), 'ms', 'none set');
+  // (d) Bluetooth frames, and a pairing + Wi-Fi list exchange over the simulator's bridge.
+  const blue = JSON.parse(
+    execFileSync('npx', ['tsx', 'bench/ble_bench.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
+  );
+  report('Bluetooth frames encoded', blue.encoded, 'per s', 'none set');
+  report('Bluetooth frames decoded', blue.decoded, 'per s', 'none set');
+  report('pairing + Wi-Fi list over the bridge', blue.withPauses.toFixed(0), 'ms', 'none set');
+  report('  the same without the 600 ms of link pauses', blue.withoutPauses.toFixed(1), 'ms', 'none set');
 
-// (e) 1000 cycles of the home tabs' 5 s reload on fake timers against the simulated cloud, 200 lights.
-const soakOut = execFileSync('npx', ['vitest', 'run', '--config', 'bench/stores_soak.config.ts'], {
-  cwd: root,
-  encoding: 'utf8',
-});
-const soak = JSON.parse(soakOut.match(/\{"cycles".*\}/)[0]);
-const growth = soak.afterMb - soak.beforeMb;
-report(
-  `heap over ${soak.cycles} reload cycles (200 lights)`,
-  `${soak.beforeMb.toFixed(1)} -> ${soak.afterMb.toFixed(1)} (+${growth.toFixed(1)})`,
-  'MB',
-  '< 5 MB',
-  growth < 5,
-);
+  // (e) 1000 cycles of the home tabs' 5 s reload on fake timers against the simulated cloud, 200 lights.
+  const soakOut = execFileSync('npx', ['vitest', 'run', '--config', 'bench/stores_soak.config.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const soak = JSON.parse(soakOut.match(/\{"cycles".*\}/)[0]);
+  const growth = soak.afterMb - soak.beforeMb;
+  report(
+    `heap over ${soak.cycles} reload cycles (200 lights)`,
+    `${soak.beforeMb.toFixed(1)} -> ${soak.afterMb.toFixed(1)} (+${growth.toFixed(1)})`,
+    'MB',
+    '< 5 MB',
+    growth < 5,
+  );
+}
 
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('');

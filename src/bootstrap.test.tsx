@@ -1,7 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { bootstrap } from './bootstrap';
+import { loadMessageTables } from './generated/intl/messages_all';
+
+// What the start-up's own preparation fetches besides the settings.
+beforeAll(() => loadMessageTables());
 
 describe('start-up', () => {
   it('tells the user when the settings cannot be opened, and starts the app on a retry that succeeds', async () => {

@@ -6,6 +6,7 @@ import { AppSettingStore } from './provider/app_setting_store';
 import { LogProvider } from './provider/log_porvider';
 import { useStore } from './provider/store_scope';
 import { SplashPage } from './splash_page';
+import { kitPlatform } from './startup';
 import { useAfterFirstFrame } from './widgets/after_first_frame';
 import { focusRelease } from './widgets/focus_release';
 import { NoScaleTextWidget } from './widgets/no_scale_text_widget';
@@ -54,6 +55,7 @@ export function MyApp() {
               navigatorKey={UIRouter.navigatorKey}
               observers={navigatorObservers}
               home={firstScreen}
+              platform={kitPlatform}
             />
             {firstFrameDrawn && <ToastHostView host={appToastHost} />}
           </div>

@@ -1,6 +1,6 @@
 import { all, copyStyle, insetsAll, UIButton, UIButtonStyles, UIColor, UIDialog, UIRichTip, UIRouter } from 'zq_uikit';
 import { appLifecycle } from './platform';
-import { AppStorage } from './utils/app_storage';
+import { AppSettings } from './utils/app_settings';
 import { LinkOpen } from './utils/link_open';
 
 const AGREEMENT_TITLE = '用户协议和隐私政策';
@@ -28,7 +28,7 @@ export async function showAgreementDialog(): Promise<void> {
   const context = UIRouter.rcontext;
   const decline = () => void appLifecycle.exitApp();
   const accept = () => {
-    void AppStorage.setServiceVersion();
+    void AppSettings.setServiceVersion();
     UIRouter.pop(context);
   };
   const tip = UIRichTip.auto(AGREEMENT_TEXT, {

@@ -1,5 +1,5 @@
 import { deviceInfo, type DeviceFacts } from './platform';
-import { AppStorage } from './utils/app_storage';
+import { AppSettings } from './utils/app_settings';
 import { LogData, LogType } from './utils/log/log_data';
 
 /** The version of the user agreement and privacy policy that this build asks the user to accept. */
@@ -49,7 +49,7 @@ export async function showAgreeServiceAlert(overrides: Partial<AgreementGate> = 
     (facts) => facts.os,
     (error: unknown) => logSplashFailure(error),
   );
-  if (os === 'ios' || AppStorage.serviceVersion === AGREEMENT_VERSION) return;
+  if (os === 'ios' || AppSettings.serviceVersion === AGREEMENT_VERSION) return;
   const showDialog = await loadDialog(gate);
   await showDialog();
 }

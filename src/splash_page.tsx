@@ -46,31 +46,16 @@ export function SplashPage() {
     return () => clearTimeout(handOver);
   }, []);
 
+  // The same classes as the splash that index.html draws first, which this one replaces in place.
   return (
-    <div
-      data-testid="splash-page"
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: `url("${AppPng.launchBg}") center / cover no-repeat`,
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '25%',
-          transform: 'translateY(-50%)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <img src={AppPng.logo} alt="" style={{ width: 88, borderRadius: 10, display: 'block' }} />
+    <main data-testid="splash-page" className="splash-page" style={{ backgroundImage: `url("${AppPng.launchBg}")` }}>
+      <div className="splash-column">
+        <img className="splash-logo" src={AppPng.splashLogo} width={88} height={88} alt="" />
         <UISpace.V />
-        <span style={{ fontSize: 20, fontWeight: 600, color: AppColor.all6.css }}>柏 维 奥</span>
+        <span className="splash-title" style={{ color: AppColor.all6.css }}>
+          柏 维 奥
+        </span>
       </div>
-    </div>
+    </main>
   );
 }

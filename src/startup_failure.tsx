@@ -4,12 +4,14 @@
  */
 export function StartupFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="startup-failure" role="alert">
-      <p lang="zh">无法读取应用设置，请重试。</p>
-      <p lang="en">The app's settings could not be opened. Please try again.</p>
+    <main className="startup-failure">
+      <div role="alert">
+        <p lang="zh">无法读取应用设置，请重试。</p>
+        <p lang="en">The app's settings could not be opened. Please try again.</p>
+      </div>
       <button type="button" onClick={onRetry}>
         <span lang="zh">重试</span> / <span lang="en">Retry</span>
       </button>
-    </div>
+    </main>
   );
 }

@@ -1,24 +1,8 @@
 // Test-only page: the app navigator with a first screen that opens sheets, pages and dialogs.
 import type { CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
-import {
-  TransitionType,
-  UIButton,
-  UIDialog,
-  UINavigator,
-  UIRouter,
-  UITextStyles,
-  useNavContext,
-  type NavContext,
-} from 'zq_uikit';
+import { TransitionType, UIButton, UIDialog, UIRouter, UITextStyles, useNavContext, type NavContext } from 'zq_uikit';
 import { prepareApp } from '../../src/startup';
-
-const events: string[] = [];
-function note(text: string) {
-  events.push(text);
-  const out = document.getElementById('events');
-  if (out) out.textContent = JSON.stringify(events);
-}
+import { mountNavigator, note } from './router_host';
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, padding: 16 };
 
@@ -96,13 +80,4 @@ function Home() {
 }
 
 await prepareApp();
-const element = document.getElementById('root');
-if (element) {
-  element.style.cssText = 'position:relative;height:100vh;overflow:hidden';
-  createRoot(element).render(
-    <>
-      <UINavigator navigatorKey={UIRouter.navigatorKey} observers={[UIRouter.observer]} home={() => <Home />} />
-      <output id="events" data-testid="events" style={{ position: 'fixed', bottom: 0, fontSize: 10, zIndex: 10 }} />
-    </>,
-  );
-}
+mountNavigator(() => <Home />);

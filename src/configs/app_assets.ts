@@ -48,6 +48,8 @@ export class AppPng {
   static readonly roomEmpty = `${PNG}/no_room.png`;
   static readonly deviceEmpty = `${PNG}/no_device.png`;
   static readonly logo = `${PNG}/logo.png`;
+  /** The logo at the splash page's size (88 px at three device pixels per px), which index.html shows too. */
+  static readonly splashLogo = `${PNG}/splash_logo.webp`;
   static readonly launchBg = `${PNG}/launch_bg.png`;
   static readonly mainBg = `${PNG}/main_bg.png`;
 

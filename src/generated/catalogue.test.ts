@@ -128,18 +128,40 @@ describe('the message catalogue', () => {
 });
 
 describe('the accessor S', () => {
-  it('has an accessor for the 243 keys that code reads, and none for the other 12', async () => {
+  it('has an accessor for the 242 keys that code reads, and none for the other 13', async () => {
     const s = await S.load({ languageCode: 'en' });
     const read = keys.filter((key) => key in s);
-    expect(read).toHaveLength(243);
+    expect(read).toHaveLength(242);
     expect(keys.filter((key) => !(key in s))).toEqual([...keysWithoutAccessor]);
   });
+
+  it.each(['en', 'zh'] as const)(
+    'keeps the 13 keys that no code reads in the %s table, with their texts',
+    (language) => {
+      expect(keysWithoutAccessor).toEqual([
+        'account',
+        'closed',
+        'currentlyBoundEmail',
+        'detectUpdates',
+        'deviceConfigedTip',
+        'emailNotMatchTip',
+        'faq',
+        'favoriteCurrentStatus',
+        'followSystem',
+        'newPasswordDifferentLimitTip',
+        'rescan',
+        'roomDetails',
+        'wifiDisableTip',
+      ]);
+      for (const key of keysWithoutAccessor) expect(withMarkers(tables[language][key] ?? '')).not.toBe('');
+    },
+  );
 
   it('gives, in English, the English table text of every fixed key', async () => {
     const s: Partial<Record<MessageKey, unknown>> = await S.load({ languageCode: 'en' });
     const fixed = keys.filter((key) => typeof enMessages[key] === 'string' && key in s);
     expect(fixed.filter((key) => s[key] !== enMessages[key])).toEqual([]);
-    expect(fixed).toHaveLength(237);
+    expect(fixed).toHaveLength(236);
   });
 
   it('refuses a misspelt key and a table without every key at compile time', () => {

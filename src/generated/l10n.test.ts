@@ -19,6 +19,22 @@ describe('S before any language has loaded', () => {
     const fresh = await import('./l10n');
     expect(() => fresh.S.current).toThrow(/before any language was loaded/);
   });
+
+  it('refuses to build the texts within the call before the tables have been fetched', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    expect(() => fresh.S.loadNow({ languageCode: 'zh' })).toThrow(/before the language tables were loaded/);
+    const tables = await import('./intl/messages_all');
+    await tables.loadMessageTables();
+    expect(fresh.S.loadNow({ languageCode: 'zh' }).cancel).toBe('取消');
+  });
+
+  it('fetches the English texts with any other language, for the texts it lacks', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    const s = await fresh.S.load({ languageCode: 'fr' });
+    expect(s.cancel).toBe('Cancel');
+  });
 });
 
 describe('S.load', () => {

@@ -1,7 +1,7 @@
 import { isSupportedLocale, type AppLocale } from './app_locale';
 import { canonicalizedLocale } from './intl/locale_name';
 import { setCurrentLocale } from './intl/message_lookup';
-import { initializeMessages, initializeMessagesNow } from './intl/messages_all';
+import { englishMessages, initializeMessages, initializeMessagesNow } from './intl/messages_all';
 import { messageAccessors } from './message_accessors';
 
 /** The language name a locale loads under: its language alone without a region, else all its parts. */
@@ -30,8 +30,12 @@ export class S extends messageAccessors() {
     return S.install(localeName);
   }
 
-  /** `load` within the call: the app's own tables need no wait, so the first screen has its texts at once. */
+  /**
+   * `load` within the call, once the tables have been fetched (`loadMessageTables`, which the app
+   * root waits for): the first screen then has its texts at once.
+   */
   static loadNow(locale: AppLocale): S {
+    if (!englishMessages()) throw new Error('S.loadNow was called before the language tables were loaded');
     const localeName = canonicalizedLocale(localeNameOf(locale));
     initializeMessagesNow(localeName);
     return S.install(localeName);

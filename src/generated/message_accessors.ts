@@ -1,9 +1,11 @@
 import { lookupMessage } from './intl/message_lookup';
-import { enMessages, type MessageKey, type MessageTable } from './intl/messages_en';
+import { englishMessages } from './intl/messages_all';
+import type { MessageKey, MessageTable } from './intl/messages_en';
 
 /** Keys that stay in both tables although no code reads them, so they get no accessor. */
 export const keysWithoutAccessor = [
   'account',
+  'closed',
   'currentlyBoundEmail',
   'detectUpdates',
   'deviceConfigedTip',
@@ -24,8 +26,8 @@ const withoutAccessor: ReadonlySet<string> = new Set(keysWithoutAccessor);
 
 type EnglishTemplate = (...args: readonly unknown[]) => string;
 
-function isAccessorKey(key: string | symbol): key is MessageKey {
-  return typeof key === 'string' && Object.hasOwn(enMessages, key) && !withoutAccessor.has(key);
+function isAccessorKey(key: string | symbol, english: MessageTable): key is MessageKey {
+  return typeof key === 'string' && Object.hasOwn(english, key) && !withoutAccessor.has(key);
 }
 
 /**
@@ -38,13 +40,16 @@ export function messageAccessors(): new () => MessageAccessors {
   class Accessors {}
   const accessors = new Proxy(Object.create(Object.prototype) as object, {
     get(target, key, receiver) {
-      if (!isAccessorKey(key)) return Reflect.get(target, key, receiver);
-      const english = enMessages[key] as string | EnglishTemplate;
-      if (typeof english === 'string') return lookupMessage(english, key, []);
-      return (...args: readonly unknown[]) => lookupMessage(english(...args), key, args);
+      // An instance exists only once the English texts are there (see `S`).
+      const english = englishMessages();
+      if (!english || !isAccessorKey(key, english)) return Reflect.get(target, key, receiver);
+      const text = english[key] as string | EnglishTemplate;
+      if (typeof text === 'string') return lookupMessage(text, key, []);
+      return (...args: readonly unknown[]) => lookupMessage(text(...args), key, args);
     },
     has(target, key) {
-      return isAccessorKey(key) || Reflect.has(target, key);
+      const english = englishMessages();
+      return (!!english && isAccessorKey(key, english)) || Reflect.has(target, key);
     },
   });
   Object.setPrototypeOf(Accessors.prototype, accessors);

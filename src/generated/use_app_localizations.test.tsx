@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocale } from './app_locale';
+import { loadMessageTables } from './intl/messages_all';
 import { S } from './l10n';
 import { useAppLocalizations, type DeviceLanguages } from './use_app_localizations';
 
@@ -26,6 +27,9 @@ function Root({ chosen, device }: { chosen: AppLocale | undefined; device: Devic
   const locale = useAppLocalizations(chosen, device);
   return <p>{`${locale.languageCode}: ${S.current.cancel}`}</p>;
 }
+
+// The app root is built once the tables have been fetched.
+beforeAll(() => loadMessageTables());
 
 describe('useAppLocalizations', () => {
   it('has the texts of the first language in the first build, without waiting', () => {

@@ -3,7 +3,7 @@ import { UIColor } from 'zq_uikit';
 import { SimulatedPreferences } from '../platform/preferences/simulated';
 import { SimulatedProtectedStorage } from '../platform/protected_storage/simulated';
 import { AppLanguage } from '../utils/app_language';
-import { AppStorage } from '../utils/app_storage';
+import { AppSettings } from '../utils/app_settings';
 import { SpUtil } from '../utils/sp_util';
 import { ThemeMode } from '../utils/theme_mode';
 import { AppSettingStore, type PlatformBrightness } from './app_setting_store';
@@ -18,8 +18,8 @@ async function openSettings(stored: { themeMode?: ThemeMode; language?: AppLangu
     preferences: new SimulatedPreferences(),
     protectedStorage: new SimulatedProtectedStorage(),
   });
-  if (stored.themeMode !== undefined) AppStorage.saveThemeMode(stored.themeMode);
-  if (stored.language !== undefined) AppStorage.saveLanguage(stored.language);
+  if (stored.themeMode !== undefined) AppSettings.saveThemeMode(stored.themeMode);
+  if (stored.language !== undefined) AppSettings.saveLanguage(stored.language);
 }
 
 /** A store with a counter of its notifications. */
@@ -86,7 +86,7 @@ describe('setThemeMode', () => {
     store.setThemeMode(ThemeMode.system);
     expect([UIColor.isDark, seen.count]).toEqual([true, 2]);
     await SpUtil.flush();
-    expect(AppStorage.getThemeMode()).toBe(ThemeMode.system);
+    expect(AppSettings.getThemeMode()).toBe(ThemeMode.system);
   });
 
   it('reads the platform brightness afresh at each call, not in between', () => {
@@ -106,7 +106,7 @@ describe('setLanguage', () => {
     const store = new AppSettingStore(light);
     const seen = watched(store);
     await store.setLanguage(AppLanguage.en);
-    expect([seen.count, store.appLanguage, store.locale, AppStorage.getLanguage()]).toEqual([
+    expect([seen.count, store.appLanguage, store.locale, AppSettings.getLanguage()]).toEqual([
       1,
       AppLanguage.en,
       { languageCode: 'en' },
@@ -124,7 +124,7 @@ describe('setLanguage', () => {
     vi.useFakeTimers();
     const store = new AppSettingStore(light);
     const seen = watched(store);
-    const save = vi.spyOn(AppStorage, 'saveLanguage');
+    const save = vi.spyOn(AppSettings, 'saveLanguage');
     await store.setLanguage(AppLanguage.zh);
     vi.advanceTimersByTime(1000);
     expect([seen.count, save.mock.calls.length]).toEqual([0, 0]);

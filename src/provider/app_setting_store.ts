@@ -1,7 +1,7 @@
 import { UIColor } from 'zq_uikit';
 import type { AppLocale } from '../generated/app_locale';
 import { AppLanguage } from '../utils/app_language';
-import { AppStorage } from '../utils/app_storage';
+import { AppSettings } from '../utils/app_settings';
 import { ThemeMode } from '../utils/theme_mode';
 import { ChangeNotifier } from './change_notifier';
 import { StoreContainer } from './store_container';
@@ -17,8 +17,8 @@ export const LANGUAGE_RENOTIFY_MS = 200;
 
 /** The app's theme mode and language; the only writer of the kit's dark flag. */
 export class AppSettingStore extends ChangeNotifier {
-  appLanguage: AppLanguage = AppStorage.getLanguage();
-  private _themeMode: ThemeMode = AppStorage.getThemeMode();
+  appLanguage: AppLanguage = AppSettings.getLanguage();
+  private _themeMode: ThemeMode = AppSettings.getThemeMode();
 
   constructor(private readonly platformBrightness: PlatformBrightness = devicePlatformBrightness) {
     super();
@@ -49,14 +49,14 @@ export class AppSettingStore extends ChangeNotifier {
   setThemeMode(mode: ThemeMode): void {
     this._themeMode = mode;
     this.computeDark();
-    AppStorage.saveThemeMode(mode);
+    AppSettings.saveThemeMode(mode);
     this.notifyListeners();
   }
 
   /** A new language is stored and notified twice, the second time once its texts have loaded. */
   async setLanguage(language: AppLanguage): Promise<void> {
     if (language === this.appLanguage) return;
-    AppStorage.saveLanguage(language);
+    AppSettings.saveLanguage(language);
     this.appLanguage = language;
     this.notifyListeners();
     // Each change schedules its own second notification; a later change does not cancel it.

@@ -3,12 +3,13 @@ import { AppStorage } from '../utils/app_storage';
 import type { JsonValue } from '../utils/json/json_value';
 import { DeviceM } from '../utils/network/_models/device_m';
 import type { BaseResponse } from '../utils/network/base/base_response';
-import { cloudReply, cloudSuccess, droppedConnection, FAILED_REPLIES } from '../utils/network/test_support/envelopes';
+import { cloudReply, cloudSuccess, droppedConnection } from '../utils/network/test_support/envelopes';
 import { setupNetworkFixture } from '../utils/network/test_support/network_fixture';
 import { SpUtil } from '../utils/sp_util';
 import { deviceListCache, DevicesStore, type DevicesStoreOptions } from './devices_store';
+import { LogProvider } from './log_porvider';
 import { ProviderTool } from './provider_tool';
-import { loadAnswered, memoryCache, PendingCalls, signedIn } from './test_support/store_fakes';
+import { FAILED_LIST_LOADS, loadAnswered, memoryCache, PendingCalls, signedIn } from './test_support/store_fakes';
 import { addLight, countNotifications, sentTo, signIn } from './test_support/store_fixture';
 
 const fx = setupNetworkFixture();
@@ -61,7 +62,7 @@ describe('DevicesStore.getDevices', () => {
     expect([store.devices, cache.list]).toEqual([[], undefined]);
   });
 
-  it.each(FAILED_REPLIES)(
+  it.each(FAILED_LIST_LOADS)(
     '%s while the list is filled keeps it; offline only after a connection failure',
     async (_, failure, offline) => {
       const { store, load, cache } = fakeStore();
@@ -77,7 +78,7 @@ describe('DevicesStore.getDevices', () => {
     },
   );
 
-  it.each(FAILED_REPLIES)('%s while the list is empty takes the cache', async (_, failure, offline) => {
+  it.each(FAILED_LIST_LOADS)('%s while the list is empty takes the cache', async (_, failure, offline) => {
     const { store, load, cache } = fakeStore();
     cache.list = [light('a'), light('b')];
     const told = countNotifications(store);
@@ -236,6 +237,33 @@ describe('DevicesStore against the simulated cloud', () => {
     await fx().control('/sim/faults', { body: '{"code":0,"info":[{"id":"x"},3]}' });
     await store.getDevices();
     expect(store.devices).toBe(before);
+  });
+
+  it.each([
+    ['without "info"', '{"code":0,"msg":"ok"}'],
+    ['with "info" null', '{"code":0,"info":null}'],
+  ])('a success %s keeps the list and its cache', async (_, body) => {
+    await signIn();
+    const id = await addLight(fx(), 'A4:C1:38:00:01:07');
+    const store = DevicesStore.provider;
+    await store.getDevices();
+    await fx().control('/sim/faults', { body });
+    await store.getDevices();
+    expect([ids(store.devices), ids(AppStorage.homeCacheDevices)]).toEqual([[id], [id]]);
+  });
+
+  it('with the log off, a light nested thousands deep is refused and never reaches the cache', async () => {
+    LogProvider.provider.setShowLog(false);
+    await signIn();
+    const id = await addLight(fx(), 'A4:C1:38:00:01:06');
+    const store = DevicesStore.provider;
+    await store.getDevices();
+    const deep = `${'['.repeat(3000)}${']'.repeat(3000)}`;
+    await fx().control('/sim/faults', { body: `{"code":0,"info":[{"id":"x","subLight":{"modeId":${deep}}}]}` });
+    await store.getDevices();
+    expect(ids(store.devices)).toEqual([id]);
+    await expect(SpUtil.flush()).resolves.toBeUndefined();
+    expect(ids(AppStorage.homeCacheDevices)).toEqual([id]);
   });
 
   it('an older reload whose reply lands after a newer one does not overwrite it', async () => {

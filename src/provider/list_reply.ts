@@ -22,20 +22,22 @@ export interface ListLoad<T> {
 /**
  * A success replaces the list and its cache (an empty list removes the cache) and notifies. A failure
  * keeps the list, or takes the cache while the list is empty; after a connection failure a non-empty
- * list is marked offline and notified, otherwise nobody is told.
+ * list is marked offline and notified, otherwise nobody is told. A success without a list ("info"
+ * missing or null) tells nothing about the household, so it counts as a failed reload: it must not
+ * empty the list or delete its cache.
  */
 export function applyListReply<T>(reply: BaseResponse<T[]>, load: ListLoad<T>): void {
-  if (reply.successed) {
-    const list = reply.data ?? [];
+  const list = reply.successed ? reply.data : undefined;
+  if (list) {
     load.apply(list);
     load.saveCache(list.length > 0 ? list : null);
     load.notify();
     return;
   }
   if (load.current().length === 0) load.apply(load.readCache() ?? []);
-  const list = load.current();
-  if (list.length > 0 && isConnectionFailure(reply)) {
-    load.markOffline(list);
+  const kept = load.current();
+  if (kept.length > 0 && isConnectionFailure(reply)) {
+    load.markOffline(kept);
     load.notify();
   }
 }

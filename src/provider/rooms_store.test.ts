@@ -5,12 +5,12 @@ import { DeviceCountM } from '../utils/network/_models/device_count_m';
 import { DeviceM } from '../utils/network/_models/device_m';
 import { RoomM } from '../utils/network/_models/room_m';
 import type { BaseResponse } from '../utils/network/base/base_response';
-import { cloudReply, cloudSuccess, droppedConnection, FAILED_REPLIES } from '../utils/network/test_support/envelopes';
+import { cloudReply, cloudSuccess, droppedConnection } from '../utils/network/test_support/envelopes';
 import { DevicesStore } from './devices_store';
 import { ROOM_SWITCH_SETTLE_MS, RoomsStore, type RoomsStoreOptions } from './rooms_store';
 import { ProviderTool } from './provider_tool';
 import { addLight, countNotifications, DEMO, sentTo, signIn } from './test_support/store_fixture';
-import { loadAnswered, memoryCache, PendingCalls, signedIn } from './test_support/store_fakes';
+import { FAILED_LIST_LOADS, loadAnswered, memoryCache, PendingCalls, signedIn } from './test_support/store_fakes';
 import { setupNetworkFixture } from '../utils/network/test_support/network_fixture';
 
 const fx = setupNetworkFixture();
@@ -77,15 +77,16 @@ describe('RoomsStore.getRooms', () => {
     expect([cache.list?.map((each) => each.id), told.count]).toEqual([['r1'], 1]);
   });
 
-  it.each(FAILED_REPLIES)(
-    '%s keeps the list; a connection failure counts every light offline',
+  it.each(FAILED_LIST_LOADS)(
+    '%s keeps the list and its cache; a connection failure counts every light offline',
     async (_, failure, offline) => {
-      const { store, load } = fakeStore();
+      const { store, load, cache } = fakeStore();
       await load(cloudSuccess([room('r1', 'Study', [1, 2, 0])]));
       const told = countNotifications(store);
       await load(failure());
       expect(store.rooms.map(counts)).toEqual([offline ? [0, 0, 3] : [1, 2, 0]]);
       expect(told.count).toBe(offline ? 1 : 0);
+      expect([cache.list?.map((each) => each.id), cache.writes]).toEqual([['r1'], 1]);
     },
   );
 

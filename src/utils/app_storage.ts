@@ -2,27 +2,16 @@ import { DeviceM } from './network/_models/device_m';
 import { parseJsonText, readObject, readText, toJsonText, type JsonObject } from './json/json_value';
 import { RoomM } from './network/_models/room_m';
 import { UserM } from './network/_models/user_m';
-import { AppLanguage } from './app_language';
+import { AppSettings } from './app_settings';
 import { SETTINGS } from './settings_table';
 import { SpUtil } from './sp_util';
-import { ThemeMode } from './theme_mode';
 
 const KEY = {
-  themeMode: SETTINGS.themeMode.key,
-  language: SETTINGS.language.key,
-  cloudToken: SETTINGS.cloudToken.key,
-  cloudEvi: SETTINGS.cloudEvi.key,
   userInfo: SETTINGS.userInfo.key,
   homeDevices: SETTINGS.homeDevices.key,
   homeRooms: SETTINGS.homeRooms.key,
-  configWifi: SETTINGS.configWifi.key,
   deviceKeys: SETTINGS.deviceKeys.key,
-  serviceVersion: SETTINGS.serviceVersion.key,
 } as const;
-
-function enumAt<E extends number>(values: readonly E[], index: number | undefined, fallback: E): E {
-  return values.find((v) => v === index) ?? fallback;
-}
 
 // The list caches are rewritten on every 5 s reload; they reach the disk at most this often, and
 // whenever the app is hidden (see the start-up).
@@ -66,45 +55,10 @@ function withStoredKey(device: DeviceM, keys: ReadonlyMap<string, string>): Devi
   return device;
 }
 
-/** The app's settings, one read and one write per key, each with its default. */
-export class AppStorage {
+/** The app's settings, one read and one write per key, each with its default: `AppSettings` and the caches. */
+export class AppStorage extends AppSettings {
   /** Shortest interval in milliseconds between two light-state sends; not persisted. */
   static disTime = 300;
-
-  static saveThemeMode(mode: ThemeMode): void {
-    void SpUtil.putInt(KEY.themeMode, mode);
-  }
-
-  static getThemeMode(): ThemeMode {
-    const modes = [ThemeMode.system, ThemeMode.light, ThemeMode.dark];
-    return enumAt(modes, SpUtil.getInt(KEY.themeMode), SETTINGS.themeMode.default);
-  }
-
-  static saveLanguage(language: AppLanguage): void {
-    void SpUtil.putInt(KEY.language, language);
-  }
-
-  static getLanguage(): AppLanguage {
-    const languages = [AppLanguage.system, AppLanguage.en, AppLanguage.zh];
-    return enumAt(languages, SpUtil.getInt(KEY.language), SETTINGS.language.default);
-  }
-
-  /** An empty or missing token signs the app out; completes when the change is written. */
-  static saveCloudToken(token: string | null | undefined): Promise<void> {
-    return SpUtil.putString(KEY.cloudToken, token);
-  }
-
-  static getCloudToken(): string | undefined {
-    return SpUtil.getString(KEY.cloudToken);
-  }
-
-  static saveCloudEvi(flag: boolean): void {
-    void SpUtil.putBool(KEY.cloudEvi, flag);
-  }
-
-  static getCloudEvi(): boolean {
-    return SpUtil.getBool(KEY.cloudEvi);
-  }
 
   static saveUserInfo(user: UserM | null | undefined): void {
     void SpUtil.putString(KEY.userInfo, user ? toJsonText(user.toJson()) : undefined);
@@ -170,22 +124,5 @@ export class AppStorage {
   /** The stored Bluetooth key of a bound light, by its cloud id: what the reconnect page pairs with. */
   static deviceKey(deviceId: string | null | undefined): string | undefined {
     return deviceId ? storedKeys().get(deviceId) : undefined;
-  }
-
-  /** The Wi-Fi name, then its password; an empty list forgets them. Completes when written. */
-  static saveConfigWifi(list: readonly string[]): Promise<void> {
-    return SpUtil.putStringList(KEY.configWifi, list);
-  }
-
-  static get configWifi(): string[] {
-    return SpUtil.getStringList(KEY.configWifi);
-  }
-
-  static setServiceVersion(): Promise<void> {
-    return SpUtil.putDouble(KEY.serviceVersion, 1.0);
-  }
-
-  static get serviceVersion(): number {
-    return SpUtil.getDouble(KEY.serviceVersion);
   }
 }

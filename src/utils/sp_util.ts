@@ -5,8 +5,14 @@ import {
   type ProtectedStoragePlugin,
   type StoredPref,
 } from '../platform';
-import { parseJsonText, readObject, toJsonText, type JsonObject } from './json/json_value';
+import type * as jsonValue from './json/json_value';
+import type { JsonObject } from './json/json_value';
 import { PROTECTED_SETTINGS, settingOf, type Setting, type SettingKey, type SettingKeyOf } from './settings_table';
+
+// The object lists' JSON texts, and the parser that keeps each number's spelling, are a module of
+// their own: it loads while the platform store opens, and stays out of the app's first script.
+type JsonTexts = typeof jsonValue;
+const loadJsonTexts = (): Promise<JsonTexts> => import('./json/json_value');
 
 /** Where the settings live; tests pass their own. */
 export interface SpBackends {
@@ -38,7 +44,10 @@ export class SpUtil {
   >();
   private queue: Promise<void> = Promise.resolve();
 
-  private constructor(private readonly backends: SpBackends) {}
+  private constructor(
+    private readonly backends: SpBackends,
+    private readonly json: JsonTexts,
+  ) {}
 
   /** Opens the store once; later calls yield the same instance. A failed open can be tried again. */
   static getInstance(backends: SpBackends = { preferences, protectedStorage }): Promise<SpUtil> {
@@ -72,8 +81,8 @@ export class SpUtil {
   }
 
   private static async open(backends: SpBackends): Promise<SpUtil> {
-    const store = new SpUtil(backends);
-    const { entries } = await backends.preferences.load();
+    const [{ entries }, json] = await Promise.all([backends.preferences.load(), loadJsonTexts()]);
+    const store = new SpUtil(backends, json);
     for (const [key, pref] of Object.entries(entries)) {
       if (!isProtected(key)) store.values.set(key, pref);
     }
@@ -144,9 +153,11 @@ export class SpUtil {
     key: SettingKeyOf<'list'>,
     list: readonly { toJson(): JsonObject }[] | null | undefined,
   ): Promise<void> {
+    const store = SpUtil.instance;
+    if (!store) return Promise.resolve();
     return SpUtil.putStringList(
       key,
-      list?.map((item) => toJsonText(item.toJson())),
+      list?.map((item) => store.json.toJsonText(item.toJson())),
     );
   }
 
@@ -175,11 +186,12 @@ export class SpUtil {
   /** Each stored text decoded into an object; a text that is not a JSON object is skipped. */
   static getObjectList(key: SettingKeyOf<'list'>): JsonObject[] | undefined {
     const pref = SpUtil.read(key);
-    if (pref?.kind !== 'list') return undefined;
+    const json = SpUtil.instance?.json;
+    if (pref?.kind !== 'list' || !json) return undefined;
     const objects: JsonObject[] = [];
     for (const text of pref.value) {
-      const parsed = parseJsonText(text);
-      const object = parsed.ok ? readObject(parsed.value) : undefined;
+      const parsed = json.parseJsonText(text);
+      const object = parsed.ok ? json.readObject(parsed.value) : undefined;
       if (object) objects.push(object);
     }
     return objects;
@@ -234,7 +246,7 @@ export class SpUtil {
     const waiting = this.waiting.get(key);
     if (!waiting) return;
     this.dropWaiting(key);
-    if (SpUtil.instance === this) void SpUtil.putStringList(waiting.key, waiting.objects.map(toJsonText));
+    if (SpUtil.instance === this) void SpUtil.putStringList(waiting.key, waiting.objects.map(this.json.toJsonText));
   }
 
   /** Forgets the list waiting under `key`: a newer write or a removal replaces it. */

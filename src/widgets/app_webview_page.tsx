@@ -8,7 +8,10 @@ export interface AppWebviewPageProps {
 /** A web page inside the app, under an app bar with its title. */
 export function AppWebviewPage({ title, url }: AppWebviewPageProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}>
+    <main
+      data-testid="app-webview-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
+    >
       <UIAppBar title={title} />
       <iframe
         title={title}
@@ -17,6 +20,6 @@ export function AppWebviewPage({ title, url }: AppWebviewPageProps) {
         sandbox="allow-scripts allow-same-origin"
         style={{ flex: 1, minHeight: 0, width: '100%', border: 0, background: '#fff' }}
       />
-    </div>
+    </main>
   );
 }

@@ -1,13 +1,21 @@
 import { verifiedLocale } from './locale_name';
 import { initializeInternalMessageLookup } from './message_lookup';
 import type { MessageLookupByLibrary } from './message_lookup_by_library';
-import { messages as messagesEn } from './messages_en';
-import { messages as messagesZh } from './messages_zh';
+import type { MessageTable } from './messages_en';
 
-// Both tables are part of the program: their loaders have nothing to fetch.
+// The tables are chunks of the app of their own, fetched from the app's files (nothing comes from a
+// network), so the first script does not carry them: the app root waits for them while the
+// settings open.
+let messagesEn: (MessageLookupByLibrary & { readonly messages: MessageTable }) | undefined;
+let messagesZh: MessageLookupByLibrary | undefined;
+
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  en: () => Promise.resolve(),
-  zh: () => Promise.resolve(),
+  en: async () => {
+    messagesEn ??= (await import('./messages_en')).messages;
+  },
+  zh: async () => {
+    messagesZh ??= (await import('./messages_zh')).messages;
+  },
 };
 
 function _findExact(localeName: string): MessageLookupByLibrary | undefined {
@@ -34,21 +42,38 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
   return actualLocale === undefined ? undefined : _findExact(actualLocale);
 }
 
+/** Fetches both tables; the app root waits for this once, so every later language loads at once. */
+export async function loadMessageTables(): Promise<void> {
+  await Promise.all(Object.values(_deferredLibraries).map((load) => load()));
+}
+
 /**
- * Registers the table of the language with the message lookup at once, which the tables allow
- * since both are part of the program; false when no table fits the name.
+ * The English texts, which every accessor carries as its fallback; undefined until the English
+ * table has been fetched.
+ */
+export function englishMessages(): MessageTable | undefined {
+  return messagesEn?.messages;
+}
+
+/**
+ * Registers the table of the language with the message lookup at once, for a table fetched already
+ * (`loadMessageTables`); false when no table fits the name or it has not been fetched.
  */
 export function initializeMessagesNow(localeName: string): boolean {
   const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
-  if (availableLocale === undefined) return false;
+  if (availableLocale === undefined || !_findExact(availableLocale)) return false;
   initializeInternalMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;
 }
 
-/** Registers the table of the language with the message lookup; false when no table fits the name. */
+/**
+ * Fetches the table of the language, and the English one that every text falls back to, and
+ * registers it with the message lookup; false when no table fits the name.
+ */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
   const load = availableLocale === undefined ? undefined : _deferredLibraries[availableLocale];
+  await _deferredLibraries.en?.();
   if (!load) return false;
   await load();
   return initializeMessagesNow(localeName);

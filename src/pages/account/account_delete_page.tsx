@@ -17,7 +17,7 @@ export function AccountDeletePage() {
     S.current.deleteAccountIllustrateTip3,
   ];
   return (
-    <div
+    <main
       data-testid="account-delete-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -57,6 +57,6 @@ export function AccountDeletePage() {
           S.current.next,
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -67,7 +67,7 @@ export function AccountDeleteSurePage() {
   const action = dangerRowButton(remove, S.current.deleteAccount);
   const left = countdown.countdown();
   return (
-    <div
+    <main
       data-testid="account-delete-sure-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -103,6 +103,6 @@ export function AccountDeleteSurePage() {
           />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

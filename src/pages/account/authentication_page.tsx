@@ -115,7 +115,7 @@ export function AuthenticationPage({ type }: { type: AuthenticationType }) {
 
   const shown = start.methods.length > 1;
   return (
-    <div
+    <main
       data-testid="authentication-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -152,6 +152,6 @@ export function AuthenticationPage({ type }: { type: AuthenticationType }) {
           />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

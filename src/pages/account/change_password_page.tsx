@@ -57,7 +57,7 @@ export function ChangePasswordPage() {
     });
 
   return (
-    <div
+    <main
       data-testid="change-password-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -72,6 +72,6 @@ export function ChangePasswordPage() {
         <div style={{ flex: 1 }} />
         {UIButton.primary(done, S.current.done, { height: 48 })}
       </div>
-    </div>
+    </main>
   );
 }

@@ -57,7 +57,7 @@ export function ChangePhonePage() {
     });
 
   return (
-    <div
+    <main
       data-testid="change-phone-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -90,6 +90,6 @@ export function ChangePhonePage() {
         <div style={{ flex: 1 }} />
         {UIButton.primary(done, S.current.done, { height: 48 })}
       </div>
-    </div>
+    </main>
   );
 }

@@ -38,7 +38,7 @@ export function EmailBindPage() {
       }
     });
   return (
-    <div data-testid="email-bind-page" style={pageStyle}>
+    <main data-testid="email-bind-page" style={pageStyle}>
       <UIAppBar title={S.current.bindEmail} backLabel={accountLabels().back} />
       <div style={{ flex: 1, padding: 16, display: 'flex', flexDirection: 'column' }}>
         <AccountTip text={S.current.enterBindingEmailTip} bold />
@@ -52,14 +52,14 @@ export function EmailBindPage() {
         <div style={{ flex: 1 }} />
         {UIButton.primary(next, S.current.next, { height: 48 })}
       </div>
-    </div>
+    </main>
   );
 }
 
 /** Tells the user to open the mailed link; "Done" closes the sheet. */
 export function EmaiBindChecklPage() {
   return (
-    <div data-testid="email-bind-check-page" style={pageStyle}>
+    <main data-testid="email-bind-check-page" style={pageStyle}>
       <UIAppBar title={S.current.bindEmail} backLabel={accountLabels().back} />
       <div style={{ flex: 1, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div aria-hidden="true" style={{ fontSize: 96, textAlign: 'center', color: UIColor.primary.css }}>
@@ -72,6 +72,6 @@ export function EmaiBindChecklPage() {
         <div style={{ flex: 1 }} />
         {UIButton.primary(() => UIRouter.closeModal(), S.current.done, { height: 48 })}
       </div>
-    </div>
+    </main>
   );
 }

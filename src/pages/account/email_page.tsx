@@ -14,7 +14,7 @@ const AuthenticationPage = lazyPage(() => import('./authentication_page').then((
 export function EmailPage() {
   const email = useStore(UserStore).user?.email;
   return (
-    <div
+    <main
       data-testid="email-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -24,11 +24,14 @@ export function EmailPage() {
           <UIRowItem title={S.current.email} detail={detailText(email ? StringTool.emailObscure(email) : '')} />
         </UIGroup>
         {UIButton.primary(
-          () => void UIRouter.modalTo(() => createElement(AuthenticationPage, { type: 'changeEmail' })),
+          () =>
+            void UIRouter.modalTo(() => createElement(AuthenticationPage, { type: 'changeEmail' }), {
+              label: S.current.authentication,
+            }),
           S.current.replaceBoundEmail,
           { height: 48 },
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -100,7 +100,9 @@ export function LoginPage() {
     });
 
   const forgot = () => {
-    void UIRouter.modalTo(() => createElement(AuthenticationPage, { type: 'forgetPassword' }));
+    void UIRouter.modalTo(() => createElement(AuthenticationPage, { type: 'forgetPassword' }), {
+      label: S.current.authentication,
+    });
   };
 
   const envTap = () => {
@@ -111,7 +113,7 @@ export function LoginPage() {
   };
 
   return (
-    <div
+    <main
       data-testid="login-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -146,6 +148,6 @@ export function LoginPage() {
         <CheckTerms value={false} onChanged={(value) => (didCheck.current = value)} />
       </div>
       <div data-testid="env-area" style={{ flex: 1 }} onDoubleClick={envTap} />
-    </div>
+    </main>
   );
 }

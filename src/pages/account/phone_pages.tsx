@@ -37,7 +37,7 @@ const boundPhone = () => UserStore.provider.user?.phone ?? undefined;
 export function PhoneInfoPage() {
   const phone = useStore(UserStore).user?.phone;
   return (
-    <div data-testid="phone-info-page" style={pageStyle}>
+    <main data-testid="phone-info-page" style={pageStyle}>
       <UIAppBar title={S.current.phoneNumber} backLabel={accountLabels().back} />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <UIGroup>
@@ -45,13 +45,16 @@ export function PhoneInfoPage() {
           <UIRowItem title={S.current.phoneNumber} detail={detailText(phone ? StringTool.phoneObscure(phone) : '')} />
         </UIGroup>
         {UIButton.primary(
-          () => void UIRouter.modalTo(() => createElement(VerifyPhoneNumberPage)),
+          () =>
+            void UIRouter.modalTo(() => createElement(VerifyPhoneNumberPage), {
+              label: S.current.replaceTheBoundPhone,
+            }),
           S.current.replaceTheBoundPhone,
           { height: 48 },
         )}
         <AccountTip text={S.current.replaceTheBoundPhoneWarning} />
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -73,7 +76,7 @@ export function VerifyPhoneNumberPage() {
     });
   const hint = StringTool.phoneObscure(boundPhone() ?? '');
   return (
-    <div data-testid="verify-phone-number-page" style={pageStyle}>
+    <main data-testid="verify-phone-number-page" style={pageStyle}>
       <UIAppBar
         title={S.current.replaceTheBoundPhone}
         leading={UIAppbarItem.text(() => UIRouter.closeModal(), S.current.cancel)}
@@ -95,7 +98,7 @@ export function VerifyPhoneNumberPage() {
         />
         <div style={{ alignSelf: 'stretch' }}>{UIButton.primary(getCode, S.current.getVerifyCode, { height: 48 })}</div>
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -127,7 +130,7 @@ export function VerifyPhoneCodePage() {
   const left = countdown.countdown();
   const big = { margin: 0, fontSize: 20, fontWeight: 500, lineHeight: 1.25, color: UIColor.primaryText.css };
   return (
-    <div data-testid="verify-phone-code-page" style={pageStyle}>
+    <main data-testid="verify-phone-code-page" style={pageStyle}>
       <UIAppBar title={S.current.verifyCode} backLabel={accountLabels().back} />
       <div style={{ flex: 1, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <p style={big}>{S.current.sendTo}</p>
@@ -161,6 +164,6 @@ export function VerifyPhoneCodePage() {
         <div style={{ flex: 1 }} />
         {UIButton.primary(() => next(entered), S.current.next, { height: 48 })}
       </div>
-    </div>
+    </main>
   );
 }

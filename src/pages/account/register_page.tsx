@@ -47,7 +47,7 @@ export function RegisterPage({ code, phone, onDone }: RegisterPageProps) {
     });
 
   return (
-    <div
+    <main
       data-testid="register-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -72,6 +72,6 @@ export function RegisterPage({ code, phone, onDone }: RegisterPageProps) {
         )}
       </div>
       <div style={{ padding: '0 16px 16px' }}>{UIButton.primary(register, S.current.done, { height: 48 })}</div>
-    </div>
+    </main>
   );
 }

@@ -37,7 +37,7 @@ export function SetPasswordPage(props: SetPasswordPageProps) {
     });
 
   return (
-    <div
+    <main
       data-testid="set-password-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -48,6 +48,6 @@ export function SetPasswordPage(props: SetPasswordPageProps) {
         <div style={{ flex: 1 }} />
         {UIButton.primary(done, S.current.done, { height: 48 })}
       </div>
-    </div>
+    </main>
   );
 }

@@ -27,7 +27,7 @@ const ChangePasswordPage = lazyPage(() => import('./change_password_page').then(
 const AccountDeletePage = lazyPage(() => import('./account_delete_page').then((m) => m.AccountDeletePage));
 
 const verify = (type: AuthenticationType) => {
-  void UIRouter.modalTo(() => createElement(AuthenticationPage, { type }));
+  void UIRouter.modalTo(() => createElement(AuthenticationPage, { type }), { label: S.current.authentication });
 };
 
 /** The signed-in user's account screen: name, phone, e-mail and password, sign-out and deletion. */
@@ -60,7 +60,7 @@ export function UserCenterPage() {
   const arrow = UIIcons.angleRight();
 
   return (
-    <div
+    <main
       data-testid="user-center-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -91,7 +91,9 @@ export function UserCenterPage() {
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
           <button
             type="button"
-            onClick={() => void UIRouter.modalTo(() => createElement(AccountDeletePage))}
+            onClick={() =>
+              void UIRouter.modalTo(() => createElement(AccountDeletePage), { label: S.current.deleteAccount })
+            }
             style={{
               margin: 0,
               padding: '8px 12px',
@@ -107,6 +109,6 @@ export function UserCenterPage() {
           </button>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

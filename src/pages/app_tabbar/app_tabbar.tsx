@@ -23,7 +23,7 @@ function barBackground(current: TabIndex): CSSProperties {
   if (current === TabIndex.personal) return { background: UIColor.itemBg.css };
   // A frosted bar over the shared background.
   return {
-    background: AppColor.filterBlack.withAlpha(AppColor.filterBlack.alpha * 0.1).css,
+    background: AppColor.filterBlack.withOpacity(0.1).css,
     backdropFilter: 'blur(50px)',
     WebkitBackdropFilter: 'blur(50px)',
   };
@@ -67,13 +67,13 @@ export function AppTabbar() {
   return (
     <AppFilterBg>
       <div data-testid="app-tabbar" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <main data-testid="app-tabbar-main" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {pages.map((page, index) => (
             <div key={index} role="tabpanel" aria-hidden={index !== current} style={pageShown(index === current)}>
               {page}
             </div>
           ))}
-        </div>
+        </main>
         <div
           data-testid="app-tabbar-bar"
           style={{

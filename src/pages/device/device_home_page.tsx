@@ -6,13 +6,14 @@ import { useStore } from '../../provider/store_scope';
 import type { DeviceM } from '../../utils/network/_models/device_m';
 import { EmptyView } from '../../widgets/empty_view';
 import { LazyList } from '../../widgets/lazy_list';
+import { oneLine, whole } from '../../widgets/one_line';
 import { useHomeReload } from '../use_home_reload';
-import { HomeTabHeader } from '../widgtes/home_tab_header';
+import { HomeTabHeader, tabPage } from '../widgtes/home_tab_header';
 
 /** A light's state as its row shows it: offline, or whether it is on. */
 export function deviceStateText(device: DeviceM): string {
   if (device.status !== 1) return S.current.offline;
-  return device.isOff ? S.current.closed : S.current.opened;
+  return device.isOff ? S.current.close : S.current.opened;
 }
 
 const ROW_HEIGHT = 44;
@@ -36,10 +37,10 @@ const DeviceRow = memo(function DeviceRow({
     <div
       data-testid="device-row"
       data-online={online}
-      style={{ display: 'flex', justifyContent: 'space-between', height: ROW_HEIGHT, alignItems: 'center' }}
+      style={{ display: 'flex', justifyContent: 'space-between', height: ROW_HEIGHT, alignItems: 'center', gap: 13 }}
     >
-      <span>{name}</span>
-      <span style={{ color: online ? undefined : UIColor.hint.css }}>{state}</span>
+      <span style={oneLine}>{name}</span>
+      <span style={{ ...whole, color: online ? undefined : UIColor.hint.css }}>{state}</span>
     </div>
   );
 });
@@ -49,7 +50,7 @@ export function DeviceHomePage() {
   const store = useStore(DevicesStore);
   useHomeReload(reloadDevices);
   return (
-    <div className="device-home-page">
+    <div className="device-home-page" style={tabPage}>
       <HomeTabHeader title={S.current.device} />
       {store.devices.length === 0 ? (
         <EmptyView />

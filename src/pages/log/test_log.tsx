@@ -72,7 +72,7 @@ function LogScreen() {
   const refresh = () => setShown([...logData]);
 
   return (
-    <div
+    <main
       data-testid="log-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css }}
     >
@@ -101,9 +101,13 @@ function LogScreen() {
         {UIAppbarItem.icon(refreshIcon(UIColor.primary), refresh, { label: 'refresh' })}
       </div>
       <UIGroupLine />
-      {/* Reversed: the newest entry sits at the bottom and the list opens scrolled there. */}
+      {/* Reversed: the newest entry sits at the bottom and the list opens scrolled there. It takes the
+          focus, so the keyboard scrolls it too. */}
       <div
         data-testid="log-list"
+        role="region"
+        aria-label="log entries"
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,
@@ -116,7 +120,7 @@ function LogScreen() {
       >
         {shown.map((entry, i) => (logShown(entry, filter) ? <LogRow key={i} entry={entry} /> : null))}
       </div>
-    </div>
+    </main>
   );
 }
 

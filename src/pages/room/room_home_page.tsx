@@ -4,14 +4,15 @@ import { RoomsStore } from '../../provider/rooms_store';
 import { useStore } from '../../provider/store_scope';
 import type { RoomM } from '../../utils/network/_models/room_m';
 import { EmptyView } from '../../widgets/empty_view';
+import { oneLine, whole } from '../../widgets/one_line';
 import { useHomeReload } from '../use_home_reload';
-import { HomeTabHeader } from '../widgtes/home_tab_header';
+import { HomeTabHeader, tabPage } from '../widgtes/home_tab_header';
 
 /** A room's light counts as its row shows them. */
 export function roomCountsText(room: RoomM): string {
   return [
     `${S.current.opened} ${room.turnOnDeviceCount}`,
-    `${S.current.closed} ${room.turnOffDeviceCount}`,
+    `${S.current.close} ${room.turnOffDeviceCount}`,
     `${S.current.offline} ${room.offlineDeviceCount}`,
   ].join(' · ');
 }
@@ -24,10 +25,10 @@ const RoomRow = memo(function RoomRow({ name, counts }: { name: string; counts: 
   return (
     <li
       data-testid="room-row"
-      style={{ display: 'flex', justifyContent: 'space-between', minHeight: 44, alignItems: 'center' }}
+      style={{ display: 'flex', justifyContent: 'space-between', minHeight: 44, alignItems: 'center', gap: 13 }}
     >
-      <span>{name}</span>
-      <span>{counts}</span>
+      <span style={oneLine}>{name}</span>
+      <span style={whole}>{counts}</span>
     </li>
   );
 });
@@ -37,7 +38,7 @@ export function RoomHomePage() {
   const store = useStore(RoomsStore);
   useHomeReload(reloadRooms);
   return (
-    <div className="room-home-page">
+    <div className="room-home-page" style={tabPage}>
       <HomeTabHeader title={S.current.room} />
       {store.rooms.length === 0 ? (
         <EmptyView />

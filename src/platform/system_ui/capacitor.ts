@@ -1,6 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { StatusBarOptions, SystemUiPlugin } from './definitions';
+import type { StatusBarContent, StatusBarOptions, SystemUiPlugin } from './definitions';
 
 export class CapacitorSystemUi implements SystemUiPlugin {
   async lockPortrait(): Promise<void> {
@@ -8,9 +8,13 @@ export class CapacitorSystemUi implements SystemUiPlugin {
   }
 
   async setStatusBar({ content, transparent }: StatusBarOptions): Promise<void> {
-    // The plugin names the bar's background: Style.Dark gives light content.
-    await StatusBar.setStyle({ style: content === 'light' ? Style.Dark : Style.Light });
+    await this.setStatusBarContent(content);
     await StatusBar.setOverlaysWebView({ overlay: transparent });
     if (transparent) await StatusBar.setBackgroundColor({ color: '#00000000' });
+  }
+
+  async setStatusBarContent(content: StatusBarContent): Promise<void> {
+    // The plugin names the bar's background: Style.Dark gives light content.
+    await StatusBar.setStyle({ style: content === 'light' ? Style.Dark : Style.Light });
   }
 }

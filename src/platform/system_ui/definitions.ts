@@ -10,5 +10,8 @@ export interface StatusBarOptions {
 /** Orientation lock and status bar. */
 export interface SystemUiPlugin {
   lockPortrait(): Promise<void>;
+  /** Sets the bar's style once, at start-up. */
   setStatusBar(options: StatusBarOptions): Promise<void>;
+  /** Switches only the content colour, as the screen under the bar changes. */
+  setStatusBarContent(content: StatusBarContent): Promise<void>;
 }

@@ -1,6 +1,9 @@
-import type { StatusBarOptions, SystemUiPlugin } from './definitions';
+import type { StatusBarContent, StatusBarOptions, SystemUiPlugin } from './definitions';
 
-/** Remembers what the app asked of the system, so the demo and the tests can see it. */
+/**
+ * Remembers what the app asked of the system, and puts the status-bar content on the document
+ * (`data-status-bar`), so the demo and the tests can see it.
+ */
 export class SimulatedSystemUi implements SystemUiPlugin {
   orientation: 'any' | 'portrait-primary' = 'any';
   statusBar: StatusBarOptions | undefined;
@@ -11,5 +14,15 @@ export class SimulatedSystemUi implements SystemUiPlugin {
 
   async setStatusBar(options: StatusBarOptions): Promise<void> {
     this.statusBar = { ...options };
+    this.show(options.content);
+  }
+
+  async setStatusBarContent(content: StatusBarContent): Promise<void> {
+    this.statusBar = { transparent: this.statusBar?.transparent ?? false, content };
+    this.show(content);
+  }
+
+  private show(content: StatusBarContent): void {
+    if (typeof document !== 'undefined') document.documentElement.dataset.statusBar = content;
   }
 }

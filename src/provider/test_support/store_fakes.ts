@@ -1,4 +1,5 @@
 import type { BaseResponse } from '../../utils/network/base/base_response';
+import { cloudReply, FAILED_REPLIES } from '../../utils/network/test_support/envelopes';
 import type { ListCache } from '../list_cache';
 import { SignInState } from '../sign_in_state';
 
@@ -48,3 +49,12 @@ export async function loadAnswered<T>(
   calls.answer(calls.count - 1, reply);
   await done;
 }
+
+/**
+ * Each way a list reload fails, and whether it is a connection failure: a failed call, or a success
+ * that carries no list ("info" missing or null), which says nothing about the household.
+ */
+export const FAILED_LIST_LOADS: [string, () => BaseResponse<never>, boolean][] = [
+  ...FAILED_REPLIES,
+  ['a success without a list', () => cloudReply(0), false],
+];

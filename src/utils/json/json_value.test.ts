@@ -5,6 +5,7 @@ import { jsonValue } from './json_fixture';
 import {
   JsonNumber,
   jsonNumber,
+  MAX_JSON_DEPTH,
   parseJsonText,
   parseReplyInteger,
   readBool,
@@ -110,10 +111,62 @@ describe('parseJsonText', () => {
     ['sixteen digits', '[1234567890123456]'],
     ['an escaped quote before a fraction', '["a\\"b", 1.0]'],
     ['an escaped backslash closing a string before a fraction', '["a\\\\", 1.0]'],
-    ['a fraction in a list nested deeper than most', '['.repeat(600) + '1.0' + ']'.repeat(600)],
+    ['a fraction at the deepest nesting read', '['.repeat(MAX_JSON_DEPTH) + '1.0' + ']'.repeat(MAX_JSON_DEPTH)],
     ['a key with a fraction in it', '{"1.5": 2, "n": 0.5}'],
   ])('keeps the spelling of %s', (_, text) => {
     expect(spelledParse(text)).toStrictEqual(spelled(parse(text)));
+  });
+
+  const nested = (depth: number, inner: string) => '[{"a":'.repeat(depth / 2) + inner + '}]'.repeat(depth / 2);
+
+  it.each([
+    ['integers only', nested(MAX_JSON_DEPTH, '1'), nested(MAX_JSON_DEPTH + 2, '1')],
+    ['a fraction', nested(MAX_JSON_DEPTH, '1.5'), nested(MAX_JSON_DEPTH + 2, '1.5')],
+    [
+      'a fraction before the deep part',
+      `[1.5,${nested(MAX_JSON_DEPTH - 2, '1')}]`,
+      `[1.5,${nested(MAX_JSON_DEPTH, '1')}]`,
+    ],
+    ['a few thousand levels', nested(MAX_JSON_DEPTH, '"x"'), nested(4000, '2')],
+  ])('reads %s nested to the limit and refuses one level more', (_, within, beyond) => {
+    expect(parseJsonText(within).ok).toBe(true);
+    expect(parseJsonText(beyond)).toStrictEqual({ ok: false, error: `nested deeper than ${MAX_JSON_DEPTH} levels` });
+  });
+
+  it('does not count brackets inside strings as nesting', () => {
+    // The first string ends in an escaped backslash, the second starts with an escaped quote.
+    const text = `["${'['.repeat(200)}\\\\", "\\"${'{'.repeat(200)}", 1.5]`;
+    expect(readList(jsonValue(text))?.map((v) => String(v).length)).toEqual([201, 201, 3]);
+  });
+
+  it.each([
+    ['{"modeId":2}', '{"modeId":2,"x":1.5}'],
+    ['{"modeId":2}', '{"x":1234567890123456,"modeId":2}'],
+    ['{"modeId":2.0}', '{"modeId":2.0,"x":1}'],
+    ['{"modeId":-0}', '{"modeId":-0,"x":1}'],
+    ['{"modeId":123456789012345}', '{"modeId":123456789012345,"x":1e2}'],
+  ])('reads %s the same beside other numbers: %s', (alone, beside) => {
+    expect(readObject(jsonValue(beside))?.['modeId']).toStrictEqual(readObject(jsonValue(alone))?.['modeId']);
+  });
+
+  it('gives a value the same JS type whatever numbers the text holds around it', () => {
+    const numberText = fc.oneof(
+      fc.maxSafeInteger().map(String),
+      fc.integer().map(String),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => JSON.stringify(n)),
+      fc.constantFrom('-0', '1.0', '1e2', '12345678901234567890'),
+    );
+    const valueText = fc.oneof(
+      numberText,
+      fc.jsonValue().map((v) => JSON.stringify(v)),
+    );
+    fc.assert(
+      fc.property(valueText, numberText, (value, other) => {
+        const alone = jsonValue(value);
+        expect(readList(jsonValue(`[${value},${other}]`))?.[0]).toStrictEqual(alone);
+        expect(readList(jsonValue(`[${other},${value}]`))?.[1]).toStrictEqual(alone);
+      }),
+    );
   });
 
   it.each([

@@ -13,62 +13,100 @@ export class JsonNumber extends LosslessNumber {
 
 /**
  * A JSON value as read from outside. The models tell an integer (`3500`) from a number with a fraction
- * (`3500.0`), so a number keeps its spelling: a JS `number` stands for what `String()` writes of it
- * (a plainly written integer, as most replies hold), a `JsonNumber` for any other spelling.
+ * (`3500.0`), so a number keeps its spelling. Which of the two holds a number depends on its own
+ * spelling only: a JS `number` for a plainly written integer of at most 15 digits (what `String()`
+ * gives back exactly, as most replies hold), a `JsonNumber` for any other spelling, `-0` included.
  */
 export type JsonValue = string | boolean | null | number | JsonNumber | JsonValue[] | JsonObject;
 
 /** A JSON object with text keys. */
 export type JsonObject = { [key: string]: JsonValue };
 
-// Deeper texts take the spelling-keeping parser, which refuses what would overflow the stack later.
-const MAX_FAST_DEPTH = 500;
+/**
+ * The deepest nesting of lists and objects read from outside. Replies, caches and light replies nest
+ * a handful of levels; far deeper texts only serve to overflow the stack of whoever walks them later.
+ */
+export const MAX_JSON_DEPTH = 64;
+
 const OPEN_LIST = 0x5b;
 const OPEN_OBJECT = 0x7b;
 const CLOSE_LIST = 0x5d;
 const CLOSE_OBJECT = 0x7d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
 
 // From where it starts, as far as the text holds string literals, plainly written integers of at most
 // 15 digits and other single characters, stopping before a bracket (counted by the caller), before a
-// number with a fraction, an exponent or too many digits, or at a string left open.
-const BETWEEN_BRACKETS = /(?:"[^"\\]*(?:\\.[^"\\]*)*"|[^"0-9[\]{}]|[0-9]{1,15}(?![0-9.eE]))*/y;
+// number with a fraction, an exponent, too many digits or the spelling -0, or at a string left open.
+const BETWEEN_BRACKETS = /(?:"[^"\\]*(?:\\.[^"\\]*)*"|[^"0-9[\]{}-]|(?:0|-?[1-9][0-9]{0,14})(?![0-9.eE]))*/y;
+
+/** The spelling of a number that the engine reads as a JS `number` and `String()` writes back unchanged. */
+const EXACT_INTEGER = /^(?:0|-?[1-9][0-9]{0,14})$/;
+
+type Shape = 'integers' | 'other' | 'too deep';
+
+/** Whether the nesting from `start` on, already `depth` deep there, stays within the limit (strings skipped). */
+function nestingWithin(text: string, start: number, depth: number): boolean {
+  for (let i = start; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      for (i++; i < text.length; i++) {
+        const inner = text.charCodeAt(i);
+        if (inner === BACKSLASH) i++;
+        else if (inner === QUOTE) break;
+      }
+    } else if (c === OPEN_LIST || c === OPEN_OBJECT) {
+      if (++depth > MAX_JSON_DEPTH) return false;
+    } else if (c === CLOSE_LIST || c === CLOSE_OBJECT) {
+      depth--;
+    }
+  }
+  return true;
+}
 
 /**
- * Whether every number in the text is an integer written plainly and short enough (15 digits at most)
- * to be held exactly, so that `String()` of what the engine reads gives back its spelling, and the
- * nesting is shallow enough for the engine's writer.
+ * Whether the text nests too deep, and otherwise whether every number in it is an exact integer, so
+ * that the engine's own parser reads it as the spelling-keeping one would.
  */
-function onlyExactIntegers(text: string): boolean {
+function shapeOf(text: string): Shape {
   let depth = 0;
   for (let i = 0; ; i++) {
     BETWEEN_BRACKETS.lastIndex = i;
     try {
       BETWEEN_BRACKETS.test(text);
     } catch {
-      // The engine gave up on a text this long: the other parser decides.
-      return false;
+      // The engine gave up on a text this long: the plain scan counts the nesting.
+      return nestingWithin(text, i, depth) ? 'other' : 'too deep';
     }
     i = BETWEEN_BRACKETS.lastIndex;
-    if (i >= text.length) return true;
+    if (i >= text.length) return 'integers';
     const c = text.charCodeAt(i);
     if (c === OPEN_LIST || c === OPEN_OBJECT) {
-      if (++depth > MAX_FAST_DEPTH) return false;
+      if (++depth > MAX_JSON_DEPTH) return 'too deep';
     } else if (c === CLOSE_LIST || c === CLOSE_OBJECT) {
       depth--;
     } else {
-      return false;
+      return nestingWithin(text, i, depth) ? 'other' : 'too deep';
     }
   }
 }
 
-/** Reads a JSON text; never throws: bad syntax, too deep a nesting and the like come back as an error text. */
+const readNumber = (spelling: string): number | JsonNumber =>
+  EXACT_INTEGER.test(spelling) ? Number(spelling) : new JsonNumber(spelling);
+
+/**
+ * Reads a JSON text; never throws: bad syntax, nesting deeper than `MAX_JSON_DEPTH` and the like come
+ * back as an error text.
+ */
 export function parseJsonText(text: string): { ok: true; value: JsonValue } | { ok: false; error: string } {
   try {
+    const shape = shapeOf(text);
+    if (shape === 'too deep') return { ok: false, error: `nested deeper than ${MAX_JSON_DEPTH} levels` };
     // Replies are mostly integers, which the engine's parser reads exactly and many times faster.
-    if (onlyExactIntegers(text)) return { ok: true, value: JSON.parse(text) as JsonValue };
+    if (shape === 'integers') return { ok: true, value: JSON.parse(text) as JsonValue };
     // A repeated key keeps its last value, as JSON.parse and the cloud's own readers do.
     const value = parse(text, null, {
-      parseNumber: (spelling) => new JsonNumber(spelling),
+      parseNumber: readNumber,
       onDuplicateKey: ({ newValue }) => newValue,
     }) as JsonValue;
     return { ok: true, value };

@@ -130,6 +130,11 @@ export abstract class BaseDio {
         }
       }
       return await interceptor.completeRequest(envelope);
+    } catch (error) {
+      // A fault of the app's own code, not of the exchange: it reaches the caller, but the
+      // overlay must not stay up and block the screen for good.
+      interceptor.closeLoading();
+      throw error;
     } finally {
       BaseDio.removeCancel(token);
     }

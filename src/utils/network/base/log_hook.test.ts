@@ -1,11 +1,12 @@
 import axios, { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logData, setConsoleEcho } from '../../log/log_data';
+import { LogType, logData, setConsoleEcho } from '../../log/log_data';
 import { SimulatedPreferences } from '../../../platform/preferences/simulated';
 import { SimulatedProtectedStorage } from '../../../platform/protected_storage/simulated';
 import { LogProvider } from '../../../provider/log_porvider';
 import { StoreContainer } from '../../../provider/store_container';
 import { SpUtil } from '../../sp_util';
+import { MAX_REPLY_CHARS } from './base_interceptor';
 import { installLogHook } from './log_hook';
 import type * as secretMask from './secret_mask';
 import { maskSecrets } from './secret_mask';
@@ -14,17 +15,18 @@ vi.mock('./secret_mask', async (original) => {
   const real = await original<typeof secretMask>();
   return { ...real, maskSecrets: vi.fn(real.maskSecrets) };
 });
+const { maskSecrets: realMask } = await vi.importActual<typeof secretMask>('./secret_mask');
 
 const reply = '{"code":0,"info":{"userKey":"k-1","name":"Desk"}}';
 
-/** A client with the log hook whose every call is answered with `reply`, or fails with `failure`. */
-function client(failure?: string) {
+/** A client with the log hook whose every call is answered with `body`, or fails with `failure`. */
+function client({ body = reply, failure }: { body?: string; failure?: string } = {}) {
   const instance = axios.create({
     baseURL: 'http://127.0.0.1:9',
     responseType: 'text',
     adapter: async (config) => {
       if (failure) throw new AxiosError(failure, 'ERR_NETWORK', config);
-      return { data: reply, status: 200, statusText: 'OK', headers: {}, config };
+      return { data: body, status: 200, statusText: 'OK', headers: {}, config };
     },
   });
   installLogHook(instance);
@@ -62,13 +64,46 @@ describe('the log hook', () => {
     LogProvider.provider.setShowLog(true);
     const secrets = { request: ['email'], reply: ['name'] };
     await client().post('/cloud/iot/user', '{"email":"e@zq.test","n":1}', { secrets });
-    await client('refused: {"token":"t-9"} token=t-9')
+    await client({ failure: 'refused: {"token":"t-9"} token=t-9' })
       .post('/cloud/iot/user', '{}')
       .catch(() => undefined);
     const lines = logData.map((entry) => entry.log).reverse();
     expect(lines).toContain('{"email":"***","n":1}');
     expect(lines).toContain('{"code":0,"info":{"userKey":"***","name":"***"}}');
     expect(lines).toContain('ERR_NETWORK: refused: {"token":"***"} token=***');
+  });
+
+  it('never fails a call: a body it cannot mask is left out with a crash entry', async () => {
+    LogProvider.provider.setShowLog(true);
+    vi.mocked(maskSecrets).mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      const response = await client().post('/cloud/iot/device', '{"password":"p-1"}');
+      expect(response.data).toBe(reply);
+    } finally {
+      vi.mocked(maskSecrets).mockImplementation(realMask);
+    }
+    const crashes = logData.filter((entry) => entry.type === LogType.crash).map((entry) => entry.log);
+    expect(crashes).toEqual(['log: traffic not logged (RangeError)', 'log: traffic not logged (RangeError)']);
+    expect(logData.map((entry) => entry.log).join('\n')).not.toMatch(/p-1|k-1/);
+  });
+
+  it('masks a reply nested thousands deep by pattern, without walking it', async () => {
+    LogProvider.provider.setShowLog(true);
+    const deep = `{"token":"t-1","x":${'['.repeat(3000)}${']'.repeat(3000)}}`;
+    await client({ body: deep }).get('/cloud/iot/device');
+    const lines = logData.map((entry) => entry.log);
+    expect(lines.some((line) => line.startsWith('{"token":"***","x":[[['))).toBe(true);
+    expect(lines.join('\n')).not.toContain('t-1');
+  });
+
+  it('names a reply too long to read by its length only', async () => {
+    LogProvider.provider.setShowLog(true);
+    const long = `{"token":"t-1","x":"${'x'.repeat(MAX_REPLY_CHARS)}"}`;
+    await client({ body: long }).get('/cloud/iot/device');
+    expect(logData.map((entry) => entry.log)).toContain(`(${long.length} characters, not logged)`);
+    expect(vi.mocked(maskSecrets).mock.calls.some(([text]) => text === long)).toBe(false);
   });
 
   it('does not read or mask the traffic while nothing records it', async () => {

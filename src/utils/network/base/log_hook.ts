@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogData, LogType } from '../../log/log_data';
+import { MAX_REPLY_CHARS } from './base_interceptor';
 import { maskSecrets, type CallSecrets } from './secret_mask';
 
 declare module 'axios' {
@@ -29,9 +30,32 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+/** A body's lines with the secrets masked; a body too long to read is named by its length only. */
+function bodyLines(value: unknown, marked?: readonly string[]): string[] {
+  const text = textOf(value);
+  if (text.length > MAX_REPLY_CHARS) return [`(${text.length} characters, not logged)`];
+  return maskSecrets(text, marked).split('\n');
+}
+
+/**
+ * Runs one logging step. Whatever goes wrong in it (a body that the masking cannot walk), the
+ * exchange goes on: the log never fails a call.
+ */
+function safely(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    try {
+      LogData.addLog(`log: traffic not logged (${error instanceof Error ? error.name : typeof error})`, LogType.crash);
+    } catch {
+      // Even the log itself failed: there is nowhere left to tell.
+    }
+  }
+}
+
 function replyLines(response: AxiosResponse): string[] {
-  const text = maskSecrets(textOf(response.data), response.config.secrets?.reply);
-  return ['*** Response ***', `uri: ${fullUrl(response.config)}`, 'Response Text:', ...text.split('\n')];
+  const body = bodyLines(response.data, response.config.secrets?.reply);
+  return ['*** Response ***', `uri: ${fullUrl(response.config)}`, 'Response Text:', ...body];
 }
 
 /**
@@ -39,7 +63,9 @@ function replyLines(response: AxiosResponse): string[] {
  * decoding it, so nothing is built while the log is not recording.
  */
 export function logReply(response: AxiosResponse): void {
-  if (LogData.recording) log(replyLines(response));
+  safely(() => {
+    if (LogData.recording) log(replyLines(response));
+  });
 }
 
 /**
@@ -48,9 +74,10 @@ export function logReply(response: AxiosResponse): void {
  */
 export function installLogHook(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
-    if (!LogData.recording) return config;
-    const body = maskSecrets(textOf(config.data), config.secrets?.request);
-    log(['*** Request ***', `uri: ${fullUrl(config)}`, 'data:', ...body.split('\n')]);
+    safely(() => {
+      if (!LogData.recording) return;
+      log(['*** Request ***', `uri: ${fullUrl(config)}`, 'data:', ...bodyLines(config.data, config.secrets?.request)]);
+    });
     return config;
   });
   client.interceptors.response.use(
@@ -59,9 +86,11 @@ export function installLogHook(client: AxiosInstance): void {
       return response;
     },
     (failure: AxiosError) => {
-      const marked = [...(failure.config?.secrets?.request ?? []), ...(failure.config?.secrets?.reply ?? [])];
-      const text = maskSecrets(`${failure.code ?? 'error'}: ${failure.message}`, marked);
-      log(['*** Failure ***', `uri: ${fullUrl(failure.config)}`, text]);
+      safely(() => {
+        const marked = [...(failure.config?.secrets?.request ?? []), ...(failure.config?.secrets?.reply ?? [])];
+        const text = maskSecrets(`${failure.code ?? 'error'}: ${failure.message}`, marked);
+        log(['*** Failure ***', `uri: ${fullUrl(failure.config)}`, text]);
+      });
       if (failure.response) logReply(failure.response);
       return Promise.reject(failure);
     },

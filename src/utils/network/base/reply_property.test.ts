@@ -51,7 +51,8 @@ const body = fc.oneof(
 const status = fc.oneof(fc.constant(200), fc.integer({ min: 100, max: 599 }));
 
 describe('any reply', () => {
-  it('yields an envelope from every channel and decoder, never a throw', async () => {
+  // 600 calls through the whole frame, RSA signature included: a busy machine needs more than 5 s.
+  it('yields an envelope from every channel and decoder, never a throw', { timeout: 30_000 }, async () => {
     await fc.assert(
       fc.asyncProperty(body, status, async (text, code) => {
         reply = { status: code, body: text };

@@ -35,6 +35,29 @@ describe('completeRequest', () => {
     expect(ui.toasts).toEqual(toasts);
   });
 
+  it.each([
+    ['no row and no message', [], ''],
+    ['no row and a blank message', [], ' \n'],
+    ['a row with neither text nor remark', [new ErrorInfo(7, null, true)], ''],
+    ['a row whose text is empty', [new ErrorInfo(7, '', true)], 'from the server'],
+  ])('%s: the generic failure text, never an empty toast', async (_name, rows, message) => {
+    const interceptor = new UIinterceptor();
+    interceptor.errorInfos = rows;
+    await interceptor.completeRequest(failed(7, message));
+    expect(ui.toasts).toEqual(['execution failed']);
+  });
+
+  it('closes the overlay also when the handling of the envelope throws', async () => {
+    class Failing extends UIinterceptor {
+      override async interceptorShowError(): Promise<boolean> {
+        throw new TypeError('a bug in the handling');
+      }
+    }
+    ui.showLoading();
+    await expect(new Failing().completeRequest(failed(7))).rejects.toThrow('a bug in the handling');
+    expect(ui.isLoading).toBe(false);
+  });
+
   it('a handled envelope shows no toast but still closes the overlay', async () => {
     ui.showLoading();
     await new Handling().completeRequest(failed(7));

@@ -3,7 +3,8 @@ import { startSimulator, type RunningSimulator } from 'simulator';
 import { simulatedNetwork } from '../../../platform';
 import { LogType, logData } from '../../log/log_data';
 import { AppStorage } from '../../app_storage';
-import { frameEnv, TIMEOUT_MS } from '../base/base_dio';
+import { BaseDio, frameEnv, TIMEOUT_MS } from '../base/base_dio';
+import { MAX_REPLY_CHARS } from '../base/base_interceptor';
 import { LoggingRequestUi } from '../base/request_ui';
 import { journal, startNetworkFixture, type NetworkFixture } from '../test_support/network_fixture';
 import { CloudDio } from './cloud_dio';
@@ -28,6 +29,8 @@ beforeEach(async () => {
 const getUser = () => new CloudDio().get('cloud-basic/cloud/iot/user', new CloudInterceptor(), CloudModelFactory.userM);
 
 describe('the cloud channel against the simulator', () => {
+  // A reply without a message gets the generic failure text in its toast, never an empty one.
+  const GENERIC = 'execution failed';
   it.each([
     [
       'an HTTP 500 error page',
@@ -35,26 +38,51 @@ describe('the cloud channel against the simulator', () => {
       0,
       'status code:500',
       -1,
+      'status code:500',
     ],
-    ['an HTTP 503 text', { status: 503, body: 'unavailable' }, 0, 'status code:503', -1],
-    ['an HTML page with status 200', { status: 200, body: '<html><p>portal</p></html>' }, -1000, '', -999],
-    ['a body that is not JSON', { status: 200, body: 'ok, done' }, -1000, '', 200],
-    ['a list body', { status: 200, body: '[1,2]' }, -1000, '', 200],
-    ['a code written as text', { status: 200, body: '{"code":"0","info":{}}' }, -1000, '', 200],
-    ['a code with a fraction', { status: 200, body: '{"code":0.0,"msg":"m"}' }, -1000, 'm', 200],
-    ['an unknown business code', { status: 200, body: '{"code":-4711,"msg":"odd"}' }, -4711, 'odd', 200],
-    ['maintenance', { status: 200, body: '{"code":9999,"msg":"x"}' }, 9999, '系统更新中', 200],
-    ['a dropped connection', { drop: true }, 0, 'Please check your network!', -1],
-    ['a reply head later than the three time-outs together', { delayMs: 1200 }, 0, 'Receive Timeout', -1],
-    ['a body that stalls half-way', { stallBodyMs: 900 }, 0, 'Receive Timeout', -1],
-  ])('%s gives the envelope code, message and one toast', async (_name, fault, code, message, status) => {
+    ['an HTTP 503 text', { status: 503, body: 'unavailable' }, 0, 'status code:503', -1, 'status code:503'],
+    ['an HTML page with status 200', { status: 200, body: '<html><p>portal</p></html>' }, -1000, '', -999, GENERIC],
+    ['a body that is not JSON', { status: 200, body: 'ok, done' }, -1000, '', 200, GENERIC],
+    ['a list body', { status: 200, body: '[1,2]' }, -1000, '', 200, GENERIC],
+    ['a code written as text', { status: 200, body: '{"code":"0","info":{}}' }, -1000, '', 200, GENERIC],
+    ['a code with a fraction', { status: 200, body: '{"code":0.0,"msg":"m"}' }, -1000, 'm', 200, 'm'],
+    ['a blank message', { status: 200, body: '{"code":-4712,"msg":"  "}' }, -4712, '  ', 200, GENERIC],
+    ['an unknown business code', { status: 200, body: '{"code":-4711,"msg":"odd"}' }, -4711, 'odd', 200, 'odd'],
+    ['maintenance', { status: 200, body: '{"code":9999,"msg":"x"}' }, 9999, '系统更新中', 200, '系统更新中'],
+    ['a dropped connection', { drop: true }, 0, 'Please check your network!', -1, 'Please check your network!'],
+    [
+      'a reply head later than the three time-outs together',
+      { delayMs: 1200 },
+      0,
+      'Receive Timeout',
+      -1,
+      'Receive Timeout',
+    ],
+    ['a body that stalls half-way', { stallBodyMs: 900 }, 0, 'Receive Timeout', -1, 'Receive Timeout'],
+    [
+      'a reply nested thousands deep',
+      { body: `{"code":0,"info":{"id":"u1","x":${'['.repeat(3000)}${']'.repeat(3000)}}}` },
+      -1000,
+      '',
+      200,
+      GENERIC,
+    ],
+    [
+      'a reply too long to read',
+      { body: `{"code":0,"msg":"${'x'.repeat(MAX_REPLY_CHARS)}"}` },
+      -1000,
+      '',
+      200,
+      GENERIC,
+    ],
+  ])('%s gives the envelope code, message and one toast', async (_name, fault, code, message, status, toast) => {
     AppStorage.saveCloudToken('t-not-known');
     await fx.control('/sim/faults', fault);
     const reply = await getUser();
     expect([reply.code, reply.message, reply.successed]).toEqual([code, message, false]);
     if (status !== -1) expect(reply.response?.status).toBe(status);
     else if (code === 0 && !message.startsWith('status')) expect(reply.response).toBeUndefined();
-    expect(fx.ui.toasts).toEqual([message]);
+    expect(fx.ui.toasts).toEqual([toast]);
     expect(fx.ui.isLoading).toBe(false);
     expect(reply.data).toBeUndefined();
   });
@@ -177,6 +205,26 @@ describe('the cloud channel against the simulator', () => {
     expect(fx.ui.loadingOpened).toBe(1);
     expect(fx.ui.isLoading).toBe(false);
     expect(fx.ui.toasts).toHaveLength(3);
+  });
+
+  it('a fault of the app in reading the reply reaches the caller, and the overlay closes', async () => {
+    const broken = () => {
+      throw new TypeError('a bug in the reader');
+    };
+    await fx.control('/sim/faults', { body: '{"code":0,"info":{"id":"u1"}}' });
+    const call = new CloudDio().get('cloud-basic/cloud/iot/user', new CloudInterceptor(), broken);
+    await expect(call).rejects.toThrow('a bug in the reader');
+    expect([fx.ui.loadingOpened, fx.ui.isLoading, BaseDio._cancelTokens]).toEqual([1, false, []]);
+  });
+
+  it('the overlay closes when the expiry handling throws', async () => {
+    AppStorage.saveCloudToken('some-token');
+    fx.ui.cleanLogoutData = () => {
+      throw new Error('the stores could not be cleared');
+    };
+    await fx.control('/sim/faults', { body: '{"code":-1002}' });
+    await expect(getUser()).rejects.toThrow('the stores could not be cleared');
+    expect(fx.ui.isLoading).toBe(false);
   });
 
   it('the default UI keeps one toast at a time, the latest', () => {

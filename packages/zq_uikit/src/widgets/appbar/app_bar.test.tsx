@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { argb } from '../../theme/argb_color';
 import { UIColor } from '../../theme/ui_color';
 import { NavContextScope } from '../route/nav_context';
@@ -116,6 +116,34 @@ describe('UIAppBar', () => {
     // 0.9 of the full shadow: alpha 108 of 255.
     expect(header?.style.boxShadow).toContain('0.424');
     expect(surface?.style.background).toBe('rgb(255, 255, 255)');
+  });
+
+  it('measures once: scroll-driven rebuilds add no probe element and no new observer', () => {
+    const controller = new ScrollController();
+    render(
+      <>
+        <UIAppBar title="List" scrollController={controller} />
+        <div ref={controller.attach} data-testid="list" />
+      </>,
+    );
+    const observers = vi.spyOn(globalThis, 'ResizeObserver');
+    const appended = vi.spyOn(document.body, 'appendChild');
+    try {
+      const list = screen.getByTestId('list');
+      for (const offset of [5, 10, 20, 30]) {
+        act(() => {
+          list.scrollTop = offset;
+          list.dispatchEvent(new Event('scroll'));
+        });
+      }
+      // Rebuilt: the shadow follows the last offset (ratio 0.6, alpha 72 of 255).
+      expect(document.querySelector<HTMLElement>('[data-kit="app-bar"]')?.style.boxShadow).toContain('0.282');
+      expect(observers).not.toHaveBeenCalled();
+      expect(appended).not.toHaveBeenCalled();
+    } finally {
+      observers.mockRestore();
+      appended.mockRestore();
+    }
   });
 
   it('in dark mode without colours is mainBg with light status-bar content', () => {

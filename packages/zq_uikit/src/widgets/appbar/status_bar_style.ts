@@ -1,7 +1,5 @@
 import type { ArgbColor } from '../../theme/argb_color';
-
-/** Which status-bar content stands out on a colour: light icons on a dark colour, dark on a light one. */
-export type StatusBarContent = 'light' | 'dark';
+import type { StatusBarContent } from '../route/status_bar';
 
 const linear = (channel: number) => {
   const c = channel / 255;

@@ -13,7 +13,8 @@ import { boxShadowCss } from '../../theme/box_shadow';
 import { oneLineCss } from '../../theme/one_line';
 import { UIColor } from '../../theme/ui_color';
 import { NavContextScope } from '../route/nav_context';
-import { topInset } from '../route/safe_area';
+import { safeInsetCss, useTopInset } from '../route/safe_area';
+import { useStatusBarContent } from '../route/status_bar';
 import { AppBarScrollState } from './app_bar_scroll';
 import type { ScrollController } from './scroll_controller';
 import { statusBarContentFor } from './status_bar_style';
@@ -65,6 +66,10 @@ export function UIAppBar(props: UIAppBarProps) {
   const actionsBox = useRef<HTMLDivElement>(null);
   const titleBox = useRef<HTMLDivElement>(null);
   const titleText = useRef<HTMLDivElement>(null);
+  const canPop = nav?.route !== undefined && nav.navigator.history.indexOf(nav.route) > 0;
+  const hasLeading = leading !== undefined || canPop;
+  const hasActions = actions !== undefined;
+  // One observer for the bar's life: the title is placed again when a part changes size or the title's text changes.
   useLayoutEffect(() => {
     const place = () => {
       const bar = toolbar.current;
@@ -85,14 +90,21 @@ export function UIAppBar(props: UIAppBarProps) {
       box.style.width = `${width}px`;
     };
     place();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(place);
-    for (const el of [toolbar.current, leadingBox.current, actionsBox.current, titleText.current])
-      if (el) observer.observe(el);
-    return () => observer.disconnect();
-  });
+    const stops: (() => void)[] = [];
+    if (typeof ResizeObserver !== 'undefined') {
+      const sizes = new ResizeObserver(place);
+      for (const el of [toolbar.current, leadingBox.current, actionsBox.current, titleText.current])
+        if (el) sizes.observe(el);
+      stops.push(() => sizes.disconnect());
+    }
+    if (typeof MutationObserver !== 'undefined' && titleText.current) {
+      const texts = new MutationObserver(place);
+      texts.observe(titleText.current, { childList: true, subtree: true, characterData: true });
+      stops.push(() => texts.disconnect());
+    }
+    return () => stops.forEach((stop) => stop());
+  }, [hasLeading, hasActions]);
 
-  const canPop = nav?.route !== undefined && nav.navigator.history.indexOf(nav.route) > 0;
   const lead =
     leading ??
     (canPop ? <UIAppBarBack label={props.backLabel} onPressed={() => void nav?.navigator.maybePop()} /> : undefined);
@@ -102,7 +114,10 @@ export function UIAppBar(props: UIAppBarProps) {
   const surface = far ? (scrolledColor ?? (UIColor.isDark ? UIColor.primaryBgActive : kWhite)) : base;
   const statusColor = far ? surface : (brightnessColor ?? base);
   const alpha = scroll.shadowAlpha;
-  const toolbarHeight = topInset() > 5 ? 44 : 58;
+  const top = useTopInset();
+  const toolbarHeight = top > 5 ? 44 : 58;
+  const statusBarContent = statusBarContentFor(statusColor);
+  useStatusBarContent(statusBarContent);
 
   return (
     <header
@@ -118,12 +133,12 @@ export function UIAppBar(props: UIAppBarProps) {
       }}
     >
       <div
-        data-status-bar-content={statusBarContentFor(statusColor)}
+        data-status-bar-content={statusBarContent}
         style={{
           background: surface.css,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingTop: top,
+          paddingLeft: safeInsetCss('left'),
+          paddingRight: safeInsetCss('right'),
         }}
       >
         <div style={{ padding: '0 9px' }}>

@@ -26,6 +26,18 @@ describe('UIMessageContainer', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
+  it('leaves the content out of reach while an overlay covers it, and gives it back with its state', () => {
+    const controller = new MessageController();
+    render(<UIMessageContainer controller={controller} child={<input aria-label="name" defaultValue="kept" />} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    act(() => controller.showLoading(<b data-testid="overlay-a" />));
+    expect(input.closest('[inert]')).not.toBeNull();
+    act(() => controller.closeLoading());
+    expect(input.closest('[inert]')).toBeNull();
+    expect(screen.getByRole<HTMLInputElement>('textbox')).toBe(input);
+    expect(input.value).toBe('kept');
+  });
+
   it('keeps the overlay up when its parent rebuilds it', () => {
     const controller = new MessageController();
     const { rerender } = render(<UIMessageContainer controller={controller} child={<p>one</p>} />);

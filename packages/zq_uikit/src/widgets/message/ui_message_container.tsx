@@ -22,10 +22,14 @@ export function UIMessageContainer({ controller, child }: UIMessageContainerProp
   useLayoutEffect(() => () => controller.unbind(binding), [controller, binding]);
 
   const shown = overlays.at(-1);
+  const covered = overlays.length > 0;
   return (
     <div data-kit="message-container" style={{ display: 'grid', width: '100%', height: '100%' }}>
-      <div style={layer}>{child}</div>
-      {overlays.length > 0 && <div style={layer}>{shown}</div>}
+      {/* Under an overlay the content takes no input and is not read out: the overlay covers it. */}
+      <div style={layer} inert={covered}>
+        {child}
+      </div>
+      {covered && <div style={layer}>{shown}</div>}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { boxShadowCss } from '../../theme/box_shadow';
 import { UIColor } from '../../theme/ui_color';
 import { kCardShadow } from '../card/k_card_shadow';
 import { useNavContext } from '../route/nav_context';
-import { safeAreaInsets } from './safe_insets';
+import { safeAreaInsets } from '../route/safe_area';
 import type { Size } from '../../theme/button_style';
 import { menuAnimation, menuOffset, menuSize, type RelativeRect } from './popup_menu_layout';
 import type { NavContext } from '../route/nav_context';

@@ -47,19 +47,22 @@ describe('UITimerRingProgress', () => {
     expect(finished).not.toHaveBeenCalled();
   });
 
-  it('keeps running through a parent rebuild with a new duration', () => {
+  it.each([
+    ['duration', { duration: 1_000 }],
+    ['radius', { radius: 60 }],
+    ['strokeWidth', { strokeWidth: 10 }],
+    ['colours', { color: UIColor.hint, backgroundColor: UIColor.primary }],
+  ])('keeps running through a parent rebuild with a new %s', (_name, change) => {
     const finished = vi.fn();
-    const { rerender } = render(ring(finished));
+    const look = { duration: 180_000, color: UIColor.primary, backgroundColor: UIColor.hint };
+    const { rerender } = render(<UITimerRingProgress onFinished={finished} {...look} />);
     advance(90_000);
-    rerender(
-      <UITimerRingProgress
-        onFinished={finished}
-        duration={1_000}
-        color={UIColor.primary}
-        backgroundColor={UIColor.hint}
-      />,
-    );
-    advance(1_000);
+    rerender(<UITimerRingProgress onFinished={finished} {...look} {...change} />);
     expect(shown()).toBe('50%');
+    // Frames come every 16 ms: a little past three quarters.
+    advance(45_050);
+    expect(shown()).toBe('75%');
+    advance(46_000);
+    expect(finished).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ArgbColor } from '../../theme/argb_color';
 import { useRing } from './ring_view';
 
@@ -21,29 +21,40 @@ export interface UITimerRingProgressProps {
  */
 export function UITimerRingProgress({ onFinished, duration, begin = 0, ...look }: UITimerRingProgressProps) {
   const ring = useRing(look);
-  const [run] = useState(() => ({ duration, begin }));
+  // Fixed at creation: a parent's later duration, size or stroke neither changes nor restarts the run.
+  const run = useRef({ duration, begin, start: undefined as number | undefined, value: begin, done: false });
   const finished = useRef(onFinished);
+  const { show } = ring;
+  const shown = useRef(show);
   useEffect(() => {
     finished.current = onFinished;
   });
-  const { show } = ring;
+  // A new size or stroke gives a new painter: draw the current value with it at once.
+  useLayoutEffect(() => {
+    shown.current = show;
+    show(run.current.value);
+  }, [show]);
 
   useEffect(() => {
+    const r = run.current;
+    if (r.done) return;
     let frame = 0;
-    const start = performance.now();
+    r.start ??= performance.now();
+    const start = r.start;
     const tick = () => {
-      const t = run.duration > 0 ? Math.min(1, (performance.now() - start) / run.duration) : 1;
-      show(run.begin + (1 - run.begin) * t);
+      const t = r.duration > 0 ? Math.min(1, (performance.now() - start) / r.duration) : 1;
+      r.value = r.begin + (1 - r.begin) * t;
+      shown.current(r.value);
       if (t >= 1) {
+        r.done = true;
         finished.current();
         return;
       }
       frame = requestAnimationFrame(tick);
     };
-    show(run.begin);
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [run, show]);
+  }, []);
 
   return ring.view;
 }

@@ -14,6 +14,10 @@ export interface MatchRouteOptions {
   settings?: RouteSettings;
   topPadding?: number;
   transitionType: TransitionType;
+  /** The phone runs iOS: material-style pages take the iOS slide. */
+  ios?: boolean;
+  /** A sheet's name for screen readers. */
+  label?: string;
 }
 
 const customMs = 250;
@@ -31,19 +35,21 @@ export function matchRoute(builder: () => ReactNode, options: MatchRouteOptions)
   const { settings, transitionType: type } = options;
   const enableDrag = options.enableDrag ?? true;
   const topPadding = options.topPadding ?? 10;
+  const ios = options.ios ?? false;
   const T = TransitionType;
-  if (type === T.materialModal) return new MaterialWithModalsPageRoute(builder, settings, topInset);
+  if (type === T.materialModal) return new MaterialWithModalsPageRoute(builder, settings, topInset, ios);
   if (type === T.cupertinoModalbottomSheet || type === T.cupertinoModalbottomSheetInNav)
     return new CupertinoModalBottomSheetRoute(builder, {
       enableDrag,
       topPadding,
       settings,
       inNav: type === T.cupertinoModalbottomSheetInNav,
+      label: options.label,
     });
   if (type === T.native || type === T.nativeModal)
-    return new PageRoute(builder, settings, materialPage(type === T.nativeModal));
+    return new PageRoute(builder, settings, materialPage(type === T.nativeModal, ios));
   if (type === T.material || type === T.materialFullScreenDialog)
-    return new PageRoute(builder, settings, materialPage(type === T.materialFullScreenDialog));
+    return new PageRoute(builder, settings, materialPage(type === T.materialFullScreenDialog, ios));
   if (type === T.cupertino || type === T.cupertinoFullScreenDialog)
     return new PageRoute(builder, settings, cupertinoPage(type === T.cupertinoFullScreenDialog));
   const slide = slides.get(type);

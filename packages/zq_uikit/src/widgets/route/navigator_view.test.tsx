@@ -1,6 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { UIDialog } from '../dialog/ui_dialog';
+import type { FrameClock } from './frame_clock';
+import { UINavigator } from './ui_navigator';
 import { renderAppNavigator } from './ui_navigator_harness';
 import { UIRouter } from './ui_router';
 
@@ -15,5 +18,42 @@ describe('NavigatorView', () => {
     await settle();
     expect(screen.getByText('Home').closest('[inert]')).not.toBeNull();
     expect(screen.getByText('Top').closest('[inert]')).toBeNull();
+  });
+});
+
+describe('a pushed page', () => {
+  it.each<[string, (builder: () => ReactNode) => void]>([
+    ['a page', (builder) => void UIRouter.pushTo(builder)],
+    ['a sheet', (builder) => void UIRouter.modalTo(builder)],
+  ])('%s that is slow to build still shows the start of its entrance', async (_name, open) => {
+    // A clock that the page's build itself moves on: the build costs 120 ms.
+    let now = 0;
+    const frames = new Map<number, () => void>();
+    let nextFrame = 1;
+    const clock: FrameClock = {
+      now: () => now,
+      requestFrame: (callback) => (frames.set(nextFrame, callback), nextFrame++),
+      cancelFrame: (id) => void frames.delete(id),
+    };
+    const frame = () =>
+      act(() => {
+        now += 16;
+        const due = [...frames.values()];
+        frames.clear();
+        for (const callback of due) callback();
+      });
+    render(<UINavigator navigatorKey={UIRouter.navigatorKey} home={() => <p>Home</p>} clock={clock} />);
+    function Slow() {
+      now += 120;
+      return <p>Top</p>;
+    }
+    await act(async () => open(() => <Slow />));
+    expect(screen.getByText('Top')).toBeTruthy();
+    const route = UIRouter.rcontext.navigator.top;
+    // Two frames after the build: the entrance has only just begun.
+    frame();
+    frame();
+    expect(route?.controller.value).toBeGreaterThan(0);
+    expect(route?.controller.value).toBeLessThan(0.1);
   });
 });

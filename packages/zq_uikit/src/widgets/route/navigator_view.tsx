@@ -1,4 +1,15 @@
-import { createContext, memo, useContext, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { NavContextScope } from './nav_context';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
@@ -14,7 +25,16 @@ export const RootBuild = createContext<object>({});
 
 const RouteLayer = memo(function RouteLayer({ navigator, route }: { navigator: Navigator; route: Route }) {
   useContext(RootBuild);
+  // A pushed page is built in an interruptible render, in slices between frames, before it moves.
+  const [built, setBuilt] = useState(route.isBuilt);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  useLayoutEffect(() => {
+    if (built) route.markBuilt();
+  }, [built, route]);
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
+  if (!built) return null;
   return <NavContextScope.Provider value={context}>{route.buildLayer()}</NavContextScope.Provider>;
 });
 
@@ -22,6 +42,7 @@ const leavingStyle: CSSProperties = { ...fill, pointerEvents: 'none' };
 
 /** Draws a navigator's routes, bottom first; renders again only when the stack changes. */
 export function NavigatorView({ navigator, className }: { navigator: Navigator; className?: string }) {
+  useLayoutEffect(() => navigator.attachView(), [navigator]);
   useSyncExternalStore(
     navigator.subscribe,
     () => navigator.version,

@@ -3,9 +3,18 @@ import { AnimationController } from './animation_controller';
 import type { FrameClock } from './frame_clock';
 import type { Navigator } from './navigator';
 import type { RouteSettings } from './route_settings';
+import type { StatusBarContent, StatusBarWish } from './status_bar';
 
 /** The kinds the route observer and the back button tell apart. */
 export type RouteKind = 'page' | 'sheet' | 'dialog' | 'popup';
+
+/**
+ * Asked before the user leaves a route by the back button, the system back, the edge swipe, the
+ * sheet's drag or a tap beside a sheet: true lets the route go, false keeps it. It may ask the
+ * user first (answer with a promise). Code that pops on purpose (`UIRouter.pop`, `closeModal`,
+ * `popUntil`) does not ask.
+ */
+export type PopGuard = () => boolean | Promise<boolean>;
 
 let nextRouteId = 1;
 
@@ -28,6 +37,9 @@ export abstract class Route<T = unknown> {
   private settled = false;
   private stopPaint: (() => void) | undefined;
   private stopSecondary: (() => void) | undefined;
+  private readonly popGuards: PopGuard[] = [];
+  private checkingPop = false;
+  private readonly statusBarWishes: { content: StatusBarContent | undefined }[] = [];
 
   constructor(readonly settings?: RouteSettings) {
     // The popped value is whatever the closing call passes; the caller names its type.
@@ -47,8 +59,81 @@ export abstract class Route<T = unknown> {
     return true;
   }
 
+  /** Adds a guard that the user's ways of leaving this route ask first; returns its remover. */
+  addPopGuard(guard: PopGuard): () => void {
+    const entry: PopGuard = () => guard();
+    this.popGuards.push(entry);
+    return () => {
+      const at = this.popGuards.indexOf(entry);
+      if (at >= 0) this.popGuards.splice(at, 1);
+    };
+  }
+
+  /** Whether leaving this route by the user's hand must wait for a guard's answer. */
+  get hasPopGuard(): boolean {
+    return this.popGuards.length > 0;
+  }
+
+  /**
+   * Asks the guards, newest first; true when every one lets the route go. A guard that fails keeps
+   * it. While one answer is pending, another ask answers false at once, so a second tap cannot
+   * open a second confirmation.
+   */
+  async confirmPop(): Promise<boolean> {
+    if (this.popGuards.length === 0) return true;
+    if (this.checkingPop) return false;
+    this.checkingPop = true;
+    try {
+      for (const guard of [...this.popGuards].reverse()) if ((await guard()) !== true) return false;
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.checkingPop = false;
+    }
+  }
+
+  /** A component's say on the status bar while this route is the screen under it. */
+  addStatusBarWish(): StatusBarWish {
+    const wish: { content: StatusBarContent | undefined } = { content: undefined };
+    this.statusBarWishes.push(wish);
+    return {
+      set: (content) => {
+        if (wish.content === content) return;
+        wish.content = content;
+        this.statusBarChanged();
+      },
+      remove: () => {
+        const at = this.statusBarWishes.indexOf(wish);
+        if (at < 0) return;
+        this.statusBarWishes.splice(at, 1);
+        if (wish.content !== undefined) this.statusBarChanged();
+      },
+    };
+  }
+
+  /** What this route asks of the status bar when it is the top screen; undefined when nothing in it asks. */
+  statusBarContent(): StatusBarContent | undefined {
+    return this.statusBarWishes.findLast((w) => w.content !== undefined)?.content;
+  }
+
+  /** Whether this route covers the status bar (sheets, dialogs and menus leave the screen below it there). */
+  get coversStatusBar(): boolean {
+    return this.kind === 'page';
+  }
+
+  protected statusBarChanged(): void {
+    this.navigator?.root.statusBarChanged();
+  }
+
   /** A route with its own inner stack closes one inner page on a back press; true when it did. */
   popInternally(): boolean {
+    return false;
+  }
+
+  /** True when `other` shows the same screen the same way: a second push from one double tap. */
+  isTwinOf(other: Route): boolean {
+    void other;
     return false;
   }
 
@@ -61,6 +146,24 @@ export abstract class Route<T = unknown> {
   /** True while the user's finger drives this route's animation (the back swipe). */
   get userGestureInProgress(): boolean {
     return false;
+  }
+
+  /**
+   * False from the push until the route's page has been built: a navigator that is drawn builds a
+   * page or sheet in the background first, so the frames of its entrance only move it.
+   */
+  isBuilt = true;
+
+  /** Whether this route waits for its page to be built before its entrance (dialogs and menus are small). */
+  get buildsBeforeEntrance(): boolean {
+    return this.kind === 'page' || this.kind === 'sheet';
+  }
+
+  /** The view has put the route's page in the document. */
+  markBuilt(): void {
+    if (this.isBuilt) return;
+    this.isBuilt = true;
+    this.statusBarChanged();
   }
 
   /** Whether any animation of this route (own stack included) is running. */

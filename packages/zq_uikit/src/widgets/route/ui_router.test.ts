@@ -13,6 +13,7 @@ import { UIRouter } from './ui_router';
 /** One step of a scenario; names label routes (and are what `popUntil` looks for). */
 type Op =
   | ['push', string]
+  | ['doubleTap', string]
   | ['replace', string]
   | ['modal', string]
   | ['pushIn', string, string]
@@ -22,6 +23,7 @@ type Op =
   | ['popUntil', string]
   | ['back', boolean]
   | ['springBack', string]
+  | ['guard', string, boolean]
   | ['settle'];
 
 let clock: TestFrameClock;
@@ -74,6 +76,12 @@ async function run(ops: Op[]) {
         track(op[1], UIRouter.pushTo(page, { routeSettings: { name: op[1] } }));
         remember(op[1], root);
         break;
+      case 'doubleTap':
+        // One tap's push, then the same push again from the second tap.
+        track(op[1], UIRouter.pushTo(page, { routeSettings: { name: op[1] } }));
+        remember(op[1], root);
+        track(`${op[1]} again`, UIRouter.pushTo(page, { routeSettings: { name: op[1] } }));
+        break;
       case 'replace':
         track(op[1], UIRouter.pushTo(page, { routeSettings: { name: op[1] }, replace: true }));
         remember(op[1], root);
@@ -114,14 +122,25 @@ async function run(ops: Op[]) {
         void controller?.forward();
         break;
       }
+      case 'guard': {
+        const [, name, answer] = op;
+        const route = name.startsWith('in:') ? innerTop(name.slice(3)).route : routes.get(name);
+        route?.addPopGuard(async () => answer);
+        break;
+      }
       case 'settle':
         clock.advance(1000);
+        // The entrance's end is noted a few promise turns after its last frame.
+        await new Promise((r) => setTimeout(r, 0));
         break;
     }
     await Promise.resolve();
   }
-  clock.advance(1000);
-  await new Promise((r) => setTimeout(r, 0));
+  // A push waiting for an entrance starts when that entrance has ended: a few rounds let a chain run.
+  for (let round = 0; round < 4; round++) {
+    clock.advance(1000);
+    await new Promise((r) => setTimeout(r, 0));
+  }
 }
 
 const settled = (entries: Record<string, unknown>) =>
@@ -167,13 +186,47 @@ describe('UIRouter stack', () => {
       {},
     ],
     [
-      'a second push while the first enters is dropped and settles at once',
+      'a push while another page enters goes up once that entrance ends',
       [
         ['push', 'A'],
         ['push', 'B'],
       ],
+      ['home', 'A', 'B'],
+      {},
+    ],
+    [
+      'pushes made during an entrance go up one after the other, in order',
+      [
+        ['push', 'A'],
+        ['push', 'B'],
+        ['push', 'C'],
+      ],
+      ['home', 'A', 'B', 'C'],
+      {},
+    ],
+    [
+      'a push while a dialog fades in goes up over the dialog',
+      [
+        ['dialog', 'D'],
+        ['push', 'A'],
+      ],
+      ['home', 'dialog', 'A'],
+      {},
+    ],
+    [
+      'a replace during an entrance replaces the page that entered',
+      [
+        ['push', 'A'],
+        ['replace', 'B'],
+      ],
+      ['home', 'B'],
+      { A: undefined },
+    ],
+    [
+      'the second push of the same route from a double tap is dropped and settles at once',
+      [['doubleTap', 'A']],
       ['home', 'A'],
-      { B: undefined },
+      { 'A again': undefined },
     ],
     [
       'closeModal from the third page of a sheet closes the whole sheet with its value',
@@ -271,6 +324,42 @@ describe('UIRouter stack', () => {
       { B: undefined },
     ],
     ['back leaves a dialog open', [['dialog', 'D'], ['settle'], ['back', true]], ['home', 'dialog'], {}],
+    [
+      'back on a page whose guard refuses keeps it',
+      [['push', 'A'], ['settle'], ['guard', 'A', false], ['back', true]],
+      ['home', 'A'],
+      {},
+    ],
+    [
+      'back on a page whose guard agrees pops it',
+      [['push', 'A'], ['settle'], ['guard', 'A', true], ['back', true]],
+      ['home'],
+      { A: undefined },
+    ],
+    [
+      'one refusing guard among several keeps the page',
+      [['push', 'A'], ['settle'], ['guard', 'A', true], ['guard', 'A', false], ['back', true]],
+      ['home', 'A'],
+      {},
+    ],
+    [
+      'back on the first page of a sheet asks that page before closing the sheet',
+      [['modal', 'S'], ['settle'], ['guard', 'in:S', false], ['back', true]],
+      ['home', 'S[-]'],
+      {},
+    ],
+    [
+      'back on an inner page of a sheet asks that page only',
+      [['modal', 'S'], ['settle'], ['guard', 'in:S', false], ['pushIn', 'S', 'P'], ['settle'], ['back', true]],
+      ['home', 'S[-]'],
+      { P: undefined },
+    ],
+    [
+      'code pops a guarded page without asking',
+      [['push', 'A'], ['settle'], ['guard', 'A', false], ['pop', 'A']],
+      ['home'],
+      { A: undefined },
+    ],
     [
       'closeModal closes a dialog on top, as the top route',
       [['dialog', 'D'], ['settle'], ['closeModal', undefined]],

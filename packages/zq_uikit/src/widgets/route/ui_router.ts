@@ -18,6 +18,8 @@ export interface PushOptions {
 
 export interface ModalOptions {
   enableDrag?: boolean;
+  /** The sheet's name for screen readers. */
+  label?: string;
   /** Logical pixels between the status bar and the sheet's top edge. */
   topPadding?: number;
 }
@@ -46,23 +48,27 @@ export class UIRouter {
 
   /** Opens a page; resolves with the value it is popped with (undefined without one). */
   static pushTo<T = unknown>(builder: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const navigator = (options.context ?? UIRouter.rcontext).navigator;
     const route = matchRoute(builder, {
       settings: options.routeSettings,
       topPadding: 10,
       transitionType: options.transitionType ?? TransitionType.cupertino,
+      ios: navigator.platform.os === 'ios',
     });
-    const navigator = (options.context ?? UIRouter.rcontext).navigator;
     return (options.replace ? navigator.pushReplacement(route) : navigator.push(route)) as Promise<T | undefined>;
   }
 
   /** Opens a bottom sheet with its own stack on the app navigator; resolves with the value it closes with. */
   static modalTo<T = unknown>(builder: () => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    const navigator = UIRouter.rcontext.navigator;
     const route = matchRoute(builder, {
       enableDrag: options.enableDrag ?? true,
+      label: options.label,
       topPadding: options.topPadding ?? 10,
       transitionType: TransitionType.cupertinoModalbottomSheetInNav,
+      ios: navigator.platform.os === 'ios',
     });
-    return UIRouter.rcontext.navigator.push(route) as Promise<T | undefined>;
+    return navigator.push(route) as Promise<T | undefined>;
   }
 
   /** Closes the top route of the app navigator (a whole sheet, from any depth) with `result`. */

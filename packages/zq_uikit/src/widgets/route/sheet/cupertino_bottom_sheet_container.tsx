@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { pageBackground } from '../page_background';
+import { TopInsetRemoved } from '../safe_area';
 
 /** Black at alpha 0x1F, blur 10, spread 5, no offset. */
 export const sheetShadow = '0 0 10px 5px rgba(0, 0, 0, 0.122)';
@@ -45,7 +46,7 @@ export function CupertinoBottomSheetContainer({
   return (
     <div style={outer}>
       <div style={box} data-sheet-frame="">
-        {children}
+        <TopInsetRemoved.Provider value={true}>{children}</TopInsetRemoved.Provider>
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import { Route } from '../route';
 import type { RouteSettings } from '../route_settings';
 import type { FrameClock } from '../frame_clock';
 import { topInset } from '../safe_area';
-import { isIOSTheme } from '../theme_platform';
+import { sameScreen } from '../same_screen';
 import { PageRoute } from '../transition/page_route';
 import { materialPage } from '../transition/page_styles';
 import { CupertinoBottomSheetContainer, sheetShadow } from './cupertino_bottom_sheet_container';
@@ -23,6 +23,8 @@ export interface SheetRouteOptions {
   /** The sheet holds its own navigator, with the page as its first route. */
   inNav: boolean;
   settings?: RouteSettings;
+  /** The sheet's name for screen readers. */
+  label?: string;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -59,8 +61,30 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
     this.inset = topInset();
     if (this.options.inNav) {
       this.inner = new Navigator({ parent: navigator });
-      void this.inner.pushInitial(new PageRoute(this.builder, undefined, materialPage(false)));
+      const ios = navigator.platform.os === 'ios';
+      void this.inner.pushInitial(new PageRoute(this.builder, undefined, materialPage(false, ios)));
     }
+  }
+
+  /** Closing the sheet leaves the page it shows: that page's guards count as the sheet's. */
+  override get hasPopGuard(): boolean {
+    return super.hasPopGuard || this.inner?.top?.hasPopGuard === true;
+  }
+
+  override async confirmPop(): Promise<boolean> {
+    const page = this.inner?.top;
+    return (!page || (await page.confirmPop())) && (await super.confirmPop());
+  }
+
+  override isTwinOf(other: Route): boolean {
+    return (
+      other instanceof CupertinoModalBottomSheetRoute &&
+      other.name === this.name &&
+      other.options.inNav === this.options.inNav &&
+      other.enableDrag === this.enableDrag &&
+      other.topPadding === this.topPadding &&
+      sameScreen(this.builder, other.builder)
+    );
   }
 
   override popInternally(): boolean {
@@ -81,7 +105,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
   };
 
   private readonly onBarrierTap = () => {
-    if (this.willPop()) this.close();
+    if (this.navigator?.top === this) this.navigator.popWhenAllowed(this);
   };
 
   override paint(): void {
@@ -109,7 +133,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
           ref={this.attachWrap}
           role="dialog"
           aria-modal="true"
-          aria-label={isIOSTheme() ? '' : 'Dialog'}
+          aria-label={this.options.label ?? (this.navigator?.platform.os === 'ios' ? '' : 'Dialog')}
           style={{ ...fill, pointerEvents: 'none', transformOrigin: '50% 0' }}
         >
           <ScrollToTopStatusBarHandler topInset={inset} clock={this.controller.clock} scrollRoot={() => this.wrap}>
@@ -117,6 +141,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
               sheetController={this.controller}
               enableDrag={this.enableDrag}
               onClose={this.close}
+              closeGuard={this}
               onState={this.attachDragState}
               child={page}
               frameBuilder={(child) => (

@@ -11,7 +11,8 @@ export interface ModalBottomSheetProps {
   child: ReactNode;
   enableDrag: boolean;
   onClose: () => void;
-  closeGuard?: () => Promise<boolean>;
+  /** What may refuse the close (the route's pop guards); asked only while it has a guard. */
+  closeGuard?: { readonly hasPopGuard: boolean; confirmPop(): Promise<boolean> };
   /** Receives the drag state, for the route's back handling and for tests. */
   onState?: (state: ModalBottomSheetState | undefined) => void;
 }
@@ -42,7 +43,8 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
       childHeight: () => height.current,
       onClose: () => latest.current.onClose(),
       get closeGuard() {
-        return latest.current.closeGuard;
+        const guard = latest.current.closeGuard;
+        return guard?.hasPopGuard ? () => guard.confirmPop() : undefined;
       },
     });
     const still = reducedMotion();

@@ -78,6 +78,23 @@ describe('ModalBottomSheetState', () => {
     expect(controller.value).toBe(1);
   });
 
+  it('returns fully open when the guard refuses only after the finger has let go', async () => {
+    let answer: (ok: boolean) => void = () => {};
+    const closeGuard = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { clock, controller, onClose, state } = sheet({ closeGuard });
+    // Below the will-pop line the guard is asked; the finger moves on and lets go meanwhile.
+    await state.handleDragUpdate(200);
+    const asking = state.handleDragUpdate(100);
+    await state.handleDragUpdate(100);
+    await state.handleDragEnd(0);
+    clock.advance(100);
+    answer(false);
+    await asking;
+    clock.advance(1000);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(controller.value).toBe(1);
+  });
+
   it('asks a pending close guard only once', async () => {
     let answer: (ok: boolean) => void = () => {};
     const closeGuard = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));

@@ -62,6 +62,8 @@ export class ModalBottomSheetState {
         return;
       }
       this.cancelClose();
+      // The finger let go while the guard answered: this old step would stop the sheet's return.
+      if (!this.dragging) return;
     }
     if (this.bounce.value > 0 || this.sheet.value - progress > 1) {
       this.bounce.value = this.bounce.value - progress * bounceGain;

@@ -21,13 +21,15 @@ const slop = 4;
 
 /**
  * Turns touches (and mouse drags, for the desktop demo) on a sheet into drag updates. A gesture
- * that starts on a list scrolls the list, unless the list is at its top and the finger pulls down:
- * then it moves the sheet. A sideways gesture never moves the sheet.
+ * that starts on a list scrolls the list until the list is at its top and the finger pulls down:
+ * from then on, within the same gesture, it moves the sheet. A sideways gesture never moves it.
  */
 export function attachSheetDrag(sheet: HTMLElement, clock: FrameClock, handlers: SheetDragHandlers): () => void {
   let start: { x: number; y: number; t: number; target: EventTarget | null } | undefined;
   let lastY = 0;
-  let mode: 'undecided' | 'drag' | 'ignore' = 'undecided';
+  /** `scroll`: a list under the finger scrolls, and hands over once it is at its top. */
+  let mode: 'undecided' | 'drag' | 'scroll' | 'ignore' = 'undecided';
+  let list: HTMLElement | undefined;
   let tracker = new VelocityTracker();
 
   const begin = (x: number, y: number, target: EventTarget | null) => {
@@ -43,8 +45,8 @@ export function attachSheetDrag(sheet: HTMLElement, clock: FrameClock, handlers:
     const dy = y - start.y;
     if (Math.abs(dx) < slop && Math.abs(dy) < slop) return 'undecided';
     if (Math.abs(dx) > Math.abs(dy)) return 'ignore';
-    const list = scrollerOf(start.target, sheet, 'y');
-    return !list || (list.scrollTop <= 0 && dy > 0) ? 'drag' : 'ignore';
+    list = scrollerOf(start.target, sheet, 'y');
+    return !list || (list.scrollTop <= 0 && dy > 0) ? 'drag' : 'scroll';
   };
 
   /** True when the move belongs to the sheet. */
@@ -55,6 +57,13 @@ export function attachSheetDrag(sheet: HTMLElement, clock: FrameClock, handlers:
       // The gesture's start counts toward its speed.
       if (mode === 'drag' && start) tracker.add(start.t, start.y);
     }
+    if (mode === 'scroll' && list && list.scrollTop <= 0 && y > lastY) {
+      // Scrolled back to its top during this pull: the sheet takes over from here.
+      mode = 'drag';
+      tracker = new VelocityTracker();
+      tracker.add(clock.now(), lastY);
+    }
+    if (mode === 'scroll') lastY = y;
     if (mode !== 'drag') return false;
     tracker.add(clock.now(), y);
     handlers.onUpdate(y - lastY);

@@ -3,7 +3,7 @@ import { Curves } from '../curves';
 import type { Route } from '../route';
 import type { RouteSettings } from '../route_settings';
 import { CupertinoModalBottomSheetRoute } from '../sheet/cupertino_modal_bottom_sheet_route';
-import { isIOSTheme } from '../theme_platform';
+import type { StatusBarContent } from '../status_bar';
 import { PageRoute } from './page_route';
 import { materialPage } from './page_styles';
 
@@ -21,13 +21,18 @@ export function startCornerRadius(ios: boolean, topInset: number): number {
 export class MaterialWithModalsPageRoute<T = unknown> extends PageRoute<T> {
   private readonly inset: () => number;
 
-  constructor(builder: () => ReactNode, settings: RouteSettings | undefined, topInset: () => number) {
-    super(builder, settings, materialPage(false));
+  constructor(builder: () => ReactNode, settings: RouteSettings | undefined, topInset: () => number, ios: boolean) {
+    super(builder, settings, materialPage(false, ios));
     this.inset = topInset;
   }
 
   override canTransitionTo(next: Route): boolean {
     return next instanceof CupertinoModalBottomSheetRoute || super.canTransitionTo(next);
+  }
+
+  /** Shrunk over black under a sheet, the page asks for light status-bar content. */
+  override statusBarContent(): StatusBarContent | undefined {
+    return this.secondaryRoute instanceof CupertinoModalBottomSheetRoute ? 'light' : super.statusBarContent();
   }
 
   override paint(): void {
@@ -45,7 +50,8 @@ export class MaterialWithModalsPageRoute<T = unknown> extends PageRoute<T> {
     }
     const t = this.inset();
     const p = Curves.easeOut.transform(sheet.controller.value);
-    const r = p === 0 ? 0 : (1 - p) * startCornerRadius(isIOSTheme(), t) + p * endRadius;
+    const ios = this.navigator?.platform.os === 'ios';
+    const r = p === 0 ? 0 : (1 - p) * startCornerRadius(ios, t) + p * endRadius;
     layer.style.transform = '';
     layer.style.opacity = '';
     layer.style.background = '#000';

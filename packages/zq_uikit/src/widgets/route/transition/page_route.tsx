@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { pageBackground } from '../page_background';
 import { Route } from '../route';
 import type { RouteSettings } from '../route_settings';
+import { sameScreen } from '../same_screen';
 import { attachBackSwipe } from './back_swipe';
 import type { CurveMode, PageTransition } from './page_transitions';
 
@@ -45,6 +46,17 @@ export class PageRoute<T = unknown> extends Route<T> {
     this.transitionDuration = options.durationMs;
     this.style = options.style;
     this.fullscreenDialog = options.fullscreenDialog ?? false;
+  }
+
+  override isTwinOf(other: Route): boolean {
+    return (
+      other instanceof PageRoute &&
+      other.constructor === this.constructor &&
+      other.name === this.name &&
+      other.options.transition === this.options.transition &&
+      other.fullscreenDialog === this.fullscreenDialog &&
+      sameScreen(this.builder, other.builder)
+    );
   }
 
   override canTransitionTo(next: Route): boolean {
@@ -100,8 +112,14 @@ export class PageRoute<T = unknown> extends Route<T> {
       },
       onEnd: (pop) => {
         this.swiping = false;
-        if (pop && this.navigator?.top === this) this.navigator.pop();
-        else void this.controller.forward();
+        const navigator = this.navigator;
+        if (!pop || navigator?.top !== this) {
+          void this.controller.forward();
+          return;
+        }
+        // A guarded page returns while its guard answers, and leaves from there if it may.
+        if (this.hasPopGuard) void this.controller.forward();
+        navigator.popWhenAllowed(this);
       },
     });
   };

@@ -1,4 +1,3 @@
-import { isIOSTheme } from '../theme_platform';
 import type { PageRouteOptions } from './page_route';
 import { cupertinoSlide, fullScreenDialogRise, materialZoom } from './page_transitions';
 
@@ -17,8 +16,7 @@ export function cupertinoPage(fullscreenDialog: boolean): PageRouteOptions {
 }
 
 /** The material-style page route: the theme's transition for the platform (the iOS slide on iOS, zoom elsewhere). */
-export function materialPage(fullscreenDialog: boolean): PageRouteOptions {
-  const ios = isIOSTheme();
+export function materialPage(fullscreenDialog: boolean, ios: boolean): PageRouteOptions {
   return {
     style: 'material',
     durationMs: ios ? cupertinoMs : materialMs,
