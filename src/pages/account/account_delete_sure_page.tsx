@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextEditingController, UIAppBar, UIColor, UIKeyboardType, UIRouter } from 'zq_uikit';
+import { UIAppBar, UIColor, UIRouter } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { dangerRowButton } from './account_styles';
 import { UserStore } from '../../provider/user_store';
@@ -10,17 +10,13 @@ import { useCountdown, useOneAtATime } from './account_gate';
 import { boundMethods } from './bound_methods';
 import { CODE_LENGTH } from './code_filter';
 import { signOutLocally } from './sign_in_done';
-import { MethodToggle, VerifyCodeView } from './verify_code_view';
+import { PhoneOrEmailCheck, useCheckFields } from './verify_code_view';
 
 /** Proves the identity with a code to the bound phone or e-mail, then deletes the account. */
 export function AccountDeleteSurePage() {
   const [start] = useState(boundMethods);
   const [methodIndex, setMethodIndex] = useState(start.index);
-  const [fields] = useState(() => ({
-    phone: new TextEditingController(),
-    email: new TextEditingController(),
-    code: new TextEditingController(),
-  }));
+  const fields = useCheckFields();
   const countdown = useCountdown();
   const once = useOneAtATime();
   const user = () => UserStore.provider.user;
@@ -64,8 +60,6 @@ export function AccountDeleteSurePage() {
       UIRouter.popUntil('tabHome');
     });
 
-  const action = dangerRowButton(remove, S.current.deleteAccount);
-  const left = countdown.countdown();
   return (
     <main
       data-testid="account-delete-sure-page"
@@ -73,35 +67,16 @@ export function AccountDeleteSurePage() {
     >
       <UIAppBar title={S.current.deleteAccount} backLabel={accountLabels().back} />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
-        {start.methods.length > 1 && (
-          <MethodToggle methods={start.methods} index={start.index} onChanged={setMethodIndex} />
-        )}
-        <div hidden={methodIndex !== 0}>
-          <VerifyCodeView
-            tip={S.current.authenticationByPhoneTip}
-            hint={S.current.enterPhoneNumberHint}
-            target={fields.phone}
-            code={fields.code}
-            keyboardType={UIKeyboardType.text}
-            countdown={left}
-            sendText={S.current.getVerifyCode}
-            onSend={() => send(true)}
-            action={action}
-          />
-        </div>
-        <div hidden={methodIndex !== 1}>
-          <VerifyCodeView
-            tip={S.current.authenticationByEmailTip}
-            hint={S.current.enterEmailHint}
-            target={fields.email}
-            code={fields.code}
-            keyboardType={UIKeyboardType.text}
-            countdown={left}
-            sendText={S.current.sendEmail}
-            onSend={() => send(false)}
-            action={action}
-          />
-        </div>
+        <PhoneOrEmailCheck
+          methods={start.methods}
+          startIndex={start.index}
+          methodIndex={methodIndex}
+          onMethod={setMethodIndex}
+          fields={fields}
+          countdown={countdown.countdown()}
+          onSend={send}
+          action={dangerRowButton(remove, S.current.deleteAccount)}
+        />
       </div>
     </main>
   );

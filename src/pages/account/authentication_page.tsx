@@ -1,14 +1,5 @@
 import { createElement, useState } from 'react';
-import {
-  TextEditingController,
-  UIAppBar,
-  UIAppbarItem,
-  UIColor,
-  UIKeyboardType,
-  UIRouter,
-  UIButton,
-  useNavContext,
-} from 'zq_uikit';
+import { UIAppBar, UIAppbarItem, UIColor, UIRouter, UIButton, useNavContext } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { UserStore } from '../../provider/user_store';
 import { UserService } from '../../utils/network/cloud/services/user_service';
@@ -20,7 +11,7 @@ import { boundMethods } from './bound_methods';
 import type { AuthenticationType } from './authentication_type';
 import { CODE_LENGTH } from './code_filter';
 import { NO_ACCOUNT, showTooFrequent, TOO_FREQUENT } from './too_frequent';
-import { MethodToggle, VerifyCodeView } from './verify_code_view';
+import { PhoneOrEmailCheck, useCheckFields } from './verify_code_view';
 
 const SetPasswordPage = lazyPage(() => import('./set_password_page').then((m) => m.SetPasswordPage));
 const ChangePhonePage = lazyPage(() => import('./change_phone_page').then((m) => m.ChangePhonePage));
@@ -36,11 +27,7 @@ export function AuthenticationPage({ type }: { type: AuthenticationType }) {
   const nav = useNavContext();
   const [start] = useState(() => startMethods(type));
   const [methodIndex, setMethodIndex] = useState(start.index);
-  const [fields] = useState(() => ({
-    phone: new TextEditingController(),
-    email: new TextEditingController(),
-    code: new TextEditingController(),
-  }));
+  const fields = useCheckFields();
   const countdown = useCountdown();
   const once = useOneAtATime();
   const purpose = type === 'forgetPassword' ? 'forgot' : 'auth';
@@ -113,7 +100,6 @@ export function AuthenticationPage({ type }: { type: AuthenticationType }) {
       void UIRouter.pushTo(page, { context: nav });
     });
 
-  const shown = start.methods.length > 1;
   return (
     <main
       data-testid="authentication-page"
@@ -124,33 +110,16 @@ export function AuthenticationPage({ type }: { type: AuthenticationType }) {
         leading={UIAppbarItem.text(() => UIRouter.pop(nav), S.current.cancel)}
       />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
-        {shown && <MethodToggle methods={start.methods} index={start.index} onChanged={setMethodIndex} />}
-        <div hidden={methodIndex !== 0}>
-          <VerifyCodeView
-            tip={S.current.authenticationByPhoneTip}
-            hint={S.current.enterPhoneNumberHint}
-            target={fields.phone}
-            code={fields.code}
-            keyboardType={UIKeyboardType.text}
-            countdown={countdown.countdown()}
-            sendText={S.current.getVerifyCode}
-            onSend={sendByPhone}
-            action={UIButton.primary(next, S.current.next, { height: 48 })}
-          />
-        </div>
-        <div hidden={methodIndex !== 1}>
-          <VerifyCodeView
-            tip={S.current.authenticationByEmailTip}
-            hint={S.current.enterEmailHint}
-            target={fields.email}
-            code={fields.code}
-            keyboardType={UIKeyboardType.text}
-            countdown={countdown.countdown()}
-            sendText={S.current.sendEmail}
-            onSend={sendByEmail}
-            action={UIButton.primary(next, S.current.next, { height: 48 })}
-          />
-        </div>
+        <PhoneOrEmailCheck
+          methods={start.methods}
+          startIndex={start.index}
+          methodIndex={methodIndex}
+          onMethod={setMethodIndex}
+          fields={fields}
+          countdown={countdown.countdown()}
+          onSend={(byPhone) => (byPhone ? sendByPhone() : sendByEmail())}
+          action={UIButton.primary(next, S.current.next, { height: 48 })}
+        />
       </div>
     </main>
   );

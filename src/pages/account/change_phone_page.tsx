@@ -12,10 +12,10 @@ import {
 import { S } from '../../generated/l10n';
 import { UserStore } from '../../provider/user_store';
 import { UserService } from '../../utils/network/cloud/services/user_service';
-import { StringTool } from '../../utils/string_tool';
 import { UIToast } from '../../widgets/ui_toast/ui_toast';
 import { accountLabels, fieldLabels } from './account_labels';
 import { useCountdown, useOneAtATime } from './account_gate';
+import { validPhone } from './field_checks';
 import { CODE_LENGTH, codeFormatter } from './code_filter';
 import { SendCodeButton } from './send_code_button';
 
@@ -29,22 +29,16 @@ export function ChangePhonePage() {
   const once = useOneAtATime();
   const labels = fieldLabels();
 
-  const validPhone = (): string | undefined => {
-    const phone = fields.phone.text.trim();
-    if (StringTool.isPhone(phone)) return phone;
-    UIToast.showWarningMsg(S.current.phoneNumberFormatError);
-    return undefined;
-  };
   const send = () =>
     once(async () => {
       if (countdown.countdown() > 0) return;
-      const phone = validPhone();
+      const phone = validPhone(fields.phone);
       if (!phone) return;
       if ((await UserService.sendPhoneCode(phone, 'modify')).successed) countdown.start();
     });
   const done = () =>
     once(async () => {
-      const phone = validPhone();
+      const phone = validPhone(fields.phone);
       if (!phone) return;
       const code = fields.code.text.trim();
       if (code.length !== CODE_LENGTH) {

@@ -4,12 +4,12 @@ import { S } from '../../generated/l10n';
 import { AppStorage } from '../../utils/app_storage';
 import { CloudConfig } from '../../utils/network/cloud/net_config';
 import { UserService } from '../../utils/network/cloud/services/user_service';
-import { StringTool } from '../../utils/string_tool';
 import { lazyPage } from '../../widgets/lazy_page';
 import { UIToast } from '../../widgets/ui_toast/ui_toast';
 import { useCountdown, useOneAtATime } from './account_gate';
 import { accountGrey } from './account_styles';
 import { CheckTerms } from './check_terms';
+import { validPhone } from './field_checks';
 import { CODE_LENGTH } from './code_filter';
 import { EnvTapCounter } from './env_gesture';
 import { LoginByCodeView } from './login_by_code_view';
@@ -40,17 +40,11 @@ export function LoginPage() {
     if (!didCheck.current) UIToast.showWarningMsg(S.current.readTermsFistTip);
     return didCheck.current;
   };
-  const validPhone = (): string | undefined => {
-    const phone = fields.phone.text.trim();
-    if (StringTool.isPhone(phone)) return phone;
-    UIToast.showWarningMsg(S.current.phoneNumberFormatError);
-    return undefined;
-  };
 
   const sendCode = () =>
     once(async () => {
       if (countdown() > 0 || !termsRead()) return;
-      const phone = validPhone();
+      const phone = validPhone(fields.phone);
       if (!phone) return;
       const reply = await UserService.sendPhoneCode(phone, 'register');
       if (reply.successed) start();
@@ -59,7 +53,7 @@ export function LoginPage() {
   const loginByCode = () =>
     once(async () => {
       if (!termsRead()) return;
-      const phone = validPhone();
+      const phone = validPhone(fields.phone);
       if (!phone) return;
       const code = fields.code.text.trim();
       if (code.length !== CODE_LENGTH) {

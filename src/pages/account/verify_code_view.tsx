@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { TextEditingController, UIKeyboardType } from 'zq_uikit';
+import { TextEditingController, UIKeyboardType } from 'zq_uikit';
 import { UIGroup, UIRowItem, UISingletInput, UIToggleButton } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { AccountTip } from './account_styles';
@@ -55,5 +55,60 @@ export function MethodToggle(props: { methods: string[]; index: number; onChange
         </span>
       }
     />
+  );
+}
+
+/** The number, address and code fields of a check by phone or e-mail; one code field serves both. */
+export interface CheckFields {
+  phone: TextEditingController;
+  email: TextEditingController;
+  code: TextEditingController;
+}
+
+export function useCheckFields(): CheckFields {
+  const [fields] = useState(() => ({
+    phone: new TextEditingController(),
+    email: new TextEditingController(),
+    code: new TextEditingController(),
+  }));
+  return fields;
+}
+
+/**
+ * The method toggle (when more than one method is offered) over the phone and the e-mail form; both
+ * forms stay built, so switching keeps what was typed and the running count-down.
+ */
+export function PhoneOrEmailCheck(props: {
+  methods: string[];
+  startIndex: number;
+  methodIndex: number;
+  onMethod: (index: number) => void;
+  fields: CheckFields;
+  countdown: number;
+  onSend: (byPhone: boolean) => void;
+  action: ReactNode;
+}) {
+  const { methods, startIndex, methodIndex, onMethod, fields, countdown, onSend, action } = props;
+  const form = (byPhone: boolean) => (
+    <div hidden={methodIndex !== (byPhone ? 0 : 1)}>
+      <VerifyCodeView
+        tip={byPhone ? S.current.authenticationByPhoneTip : S.current.authenticationByEmailTip}
+        hint={byPhone ? S.current.enterPhoneNumberHint : S.current.enterEmailHint}
+        target={byPhone ? fields.phone : fields.email}
+        code={fields.code}
+        keyboardType={UIKeyboardType.text}
+        countdown={countdown}
+        sendText={byPhone ? S.current.getVerifyCode : S.current.sendEmail}
+        onSend={() => onSend(byPhone)}
+        action={action}
+      />
+    </div>
+  );
+  return (
+    <>
+      {methods.length > 1 && <MethodToggle methods={methods} index={startIndex} onChanged={onMethod} />}
+      {form(true)}
+      {form(false)}
+    </>
   );
 }
