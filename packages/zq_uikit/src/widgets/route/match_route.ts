@@ -16,6 +16,8 @@ export interface MatchRouteOptions {
   transitionType: TransitionType;
   /** The phone runs iOS: material-style pages take the iOS slide. */
   ios?: boolean;
+  /** A sheet's name for screen readers. */
+  label?: string;
 }
 
 const customMs = 250;
@@ -42,6 +44,7 @@ export function matchRoute(builder: () => ReactNode, options: MatchRouteOptions)
       topPadding,
       settings,
       inNav: type === T.cupertinoModalbottomSheetInNav,
+      label: options.label,
     });
   if (type === T.native || type === T.nativeModal)
     return new PageRoute(builder, settings, materialPage(type === T.nativeModal, ios));

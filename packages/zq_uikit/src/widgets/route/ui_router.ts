@@ -18,6 +18,8 @@ export interface PushOptions {
 
 export interface ModalOptions {
   enableDrag?: boolean;
+  /** The sheet's name for screen readers. */
+  label?: string;
   /** Logical pixels between the status bar and the sheet's top edge. */
   topPadding?: number;
 }
@@ -61,6 +63,7 @@ export class UIRouter {
     const navigator = UIRouter.rcontext.navigator;
     const route = matchRoute(builder, {
       enableDrag: options.enableDrag ?? true,
+      label: options.label,
       topPadding: options.topPadding ?? 10,
       transitionType: TransitionType.cupertinoModalbottomSheetInNav,
       ios: navigator.platform.os === 'ios',

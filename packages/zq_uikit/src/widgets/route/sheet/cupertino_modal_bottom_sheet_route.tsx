@@ -23,6 +23,8 @@ export interface SheetRouteOptions {
   /** The sheet holds its own navigator, with the page as its first route. */
   inNav: boolean;
   settings?: RouteSettings;
+  /** The sheet's name for screen readers. */
+  label?: string;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -131,7 +133,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
           ref={this.attachWrap}
           role="dialog"
           aria-modal="true"
-          aria-label={this.navigator?.platform.os === 'ios' ? '' : 'Dialog'}
+          aria-label={this.options.label ?? (this.navigator?.platform.os === 'ios' ? '' : 'Dialog')}
           style={{ ...fill, pointerEvents: 'none', transformOrigin: '50% 0' }}
         >
           <ScrollToTopStatusBarHandler topInset={inset} clock={this.controller.clock} scrollRoot={() => this.wrap}>
