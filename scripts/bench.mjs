@@ -148,13 +148,22 @@ if (executablePath) {
   }
   if (!startupOnly) {
     const switches = await personalSwitch(browser, `http://127.0.0.1:${port}/demo/?os=ios`);
+    const alive = 'three tabs and the settings page alive, 4x CPU throttle: main thread, tap included';
+    report(
+      `language switch, both notifications, ${alive}`,
+      switches.language.toFixed(1),
+      'ms',
+      '< 100 ms',
+      switches.language < 100,
+    );
+    report(
+      '  first notification (150 ms) / second (the 300 ms after)',
+      `${switches.languageFirst.toFixed(1)} / ${switches.languageSecond.toFixed(1)}`,
+      'ms',
+      'none set',
+    );
+    report(`theme switch, ${alive}`, switches.theme.toFixed(1), 'ms', '< 100 ms', switches.theme < 100);
     report('  a tap that changes nothing, for comparison', switches.tap.toFixed(1), 'ms', 'none set');
-    for (const [name, ms] of [
-      ['language switch, first notification', switches.languageFirst],
-      ['language switch, second notification (200 ms later)', switches.languageSecond],
-      ['theme switch', switches.theme],
-    ])
-      report(`${name}, three tabs alive, 4x CPU throttle: main thread`, ms.toFixed(1), 'ms', '< 100 ms', ms < 100);
   }
   const frames = startupOnly ? {} : await routerFrames(browser, `http://127.0.0.1:${port}/router/`);
   for (const [name, key] of startupOnly
