@@ -129,10 +129,15 @@ if (executablePath) {
   // The reload bench first, in a browser of its own: the pages that the other figures open and close
   // leave work behind them that would weigh on its short samples.
   let reload;
+  let switches;
   if (!startupOnly) {
     const reloadBrowser = await launch();
     reload = await storeReload(reloadBrowser, `http://127.0.0.1:${port}/stores/`);
     await reloadBrowser.close();
+    // The switches likewise: their samples are a few tens of ms.
+    const switchBrowser = await launch();
+    switches = await personalSwitch(switchBrowser, `http://127.0.0.1:${port}/demo/?os=ios`);
+    await switchBrowser.close();
   }
   const browser = await launch();
   const app = [];
@@ -149,7 +154,6 @@ if (executablePath) {
   if (!startupOnly) {
     // The budget is the notifications' work: a switch's, less the median tap that changes nothing (its
     // pointer events and the button's pressed look), which every switch carries too.
-    const switches = await personalSwitch(browser, `http://127.0.0.1:${port}/demo/?os=ios`);
     const alive = 'three tabs and the settings page alive, 4x CPU throttle: main thread';
     const language = switches.language - switches.tap;
     const theme = switches.theme - switches.tap;
