@@ -139,10 +139,15 @@ if (executablePath) {
   // The reload bench first, in a browser of its own: the pages that the other figures open and close
   // leave work behind them that would weigh on its short samples.
   let reload;
+  let switches;
   if (!startupOnly) {
     const reloadBrowser = await launch();
     reload = await storeReload(reloadBrowser, `http://127.0.0.1:${port}/stores/`);
     await reloadBrowser.close();
+    // The switches likewise: their samples are a few tens of ms.
+    const switchBrowser = await launch();
+    switches = await personalSwitch(switchBrowser, `http://127.0.0.1:${port}/demo/?os=ios`);
+    await switchBrowser.close();
   }
   const browser = await launch();
   const app = [];
@@ -157,14 +162,21 @@ if (executablePath) {
     app.push(a);
   }
   if (!startupOnly) {
-    const switches = await personalSwitch(browser, `http://127.0.0.1:${port}/demo/?os=ios`);
-    report('  a tap that changes nothing, for comparison', switches.tap.toFixed(1), 'ms', 'none set');
-    for (const [name, ms] of [
-      ['language switch, first notification', switches.languageFirst],
-      ['language switch, second notification (200 ms later)', switches.languageSecond],
-      ['theme switch', switches.theme],
-    ])
-      report(`${name}, three tabs alive, 4x CPU throttle: main thread`, ms.toFixed(1), 'ms', '< 100 ms', ms < 100);
+    // The budget is the notifications' work: a switch's, less the median tap that changes nothing (its
+    // pointer events and the button's pressed look), which every switch carries too.
+    const alive = 'three tabs and the settings page alive, 4x CPU throttle: main thread';
+    const language = switches.language - switches.tap;
+    const theme = switches.theme - switches.tap;
+    report(`language switch, both notifications, ${alive}`, language.toFixed(1), 'ms', '< 100 ms', language < 100);
+    report(
+      '  with the tap: all / first 150 ms / the 300 ms after',
+      [switches.language, switches.languageFirst, switches.languageSecond].map((ms) => ms.toFixed(1)).join(' / '),
+      'ms',
+      'none set',
+    );
+    report(`theme switch, its notification, ${alive}`, theme.toFixed(1), 'ms', '< 100 ms', theme < 100);
+    report('  with the tap', switches.theme.toFixed(1), 'ms', 'none set');
+    report('  a tap that changes nothing (taken off the two above)', switches.tap.toFixed(1), 'ms', 'none set');
   }
   const frames = startupOnly ? {} : await routerFrames(browser, `http://127.0.0.1:${port}/router/`);
   for (const [name, key] of startupOnly

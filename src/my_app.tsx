@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { UIColor, UINavigator, UIRouter } from 'zq_uikit';
 import { useAppLocalizations } from './generated/use_app_localizations';
 import { LogFloatWidget } from './pages/log/log_float_widget';
@@ -24,11 +24,18 @@ function AppLogWindow({ children }: { children: ReactNode }) {
   return <LogFloatWidget show={showLog}>{children}</LogFloatWidget>;
 }
 
-/** The app root: rebuilt on every change of the theme or the language. */
-export function MyApp() {
-  const settings = useStore(AppSettingStore);
-  // The texts of the first language are there from the first render on.
-  const locale = useAppLocalizations(settings.locale);
+/** What the whole app shows depends on: the root's tree is built again only when one of them changes. */
+interface AppLook {
+  languageCode: string;
+  dark: boolean;
+}
+
+/**
+ * The app's frame and navigator. A build here reaches every live screen (the navigator builds all its
+ * pages again), so it is kept for a notification that changes neither the texts nor the palette: the
+ * second notification of a language change, or a tap on the theme already chosen.
+ */
+const AppFrame = memo(function AppFrame({ languageCode, dark }: AppLook) {
   // Nothing can toast before the first screen is up: the host joins right after its first frame.
   const firstFrameDrawn = useAfterFirstFrame();
 
@@ -37,14 +44,20 @@ export function MyApp() {
     requestAnimationFrame(() => performance.mark('root-first-paint'));
   }, []);
 
-  useEffect(() => {
+  // Before the browser lays the new texts out, so the page's language and its texts change in one layout.
+  useLayoutEffect(() => {
     document.title = APP_TITLE;
-    document.documentElement.lang = locale.languageCode;
-  }, [locale]);
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
 
   return (
     // Light and dark both come from UIColor, which follows the dark flag: a rebuild switches them.
-    <div className="app-root" onPointerDown={focusRelease} style={{ backgroundColor: UIColor.mainBg.css }}>
+    <div
+      className="app-root"
+      data-theme={dark ? 'dark' : 'light'}
+      onPointerDown={focusRelease}
+      style={{ backgroundColor: UIColor.mainBg.css }}
+    >
       {/* From the outside in: text at scale 1 with the floating log button while logging is on, the
           toast and overlay host, then the navigator with its first screen. */}
       <NoScaleTextWidget>
@@ -63,4 +76,12 @@ export function MyApp() {
       </NoScaleTextWidget>
     </div>
   );
+});
+
+/** The app root: hears every change of the theme or the language, and builds the app again when what it shows changed. */
+export function MyApp() {
+  const settings = useStore(AppSettingStore);
+  // The texts of the first language are there from the first render on, a later one's within the render that asks for it.
+  const locale = useAppLocalizations(settings.locale);
+  return <AppFrame languageCode={locale.languageCode} dark={UIColor.isDark} />;
 }

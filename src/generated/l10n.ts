@@ -41,6 +41,13 @@ export class S extends messageAccessors() {
     return S.install(localeName);
   }
 
+  /** `loadNow` when the locale's table has been fetched; undefined, and nothing changes, when not. */
+  static loadNowIfFetched(locale: AppLocale): S | undefined {
+    if (!englishMessages()) return undefined;
+    const localeName = canonicalizedLocale(localeNameOf(locale));
+    return initializeMessagesNow(localeName) ? S.install(localeName) : undefined;
+  }
+
   private static install(localeName: string): S {
     setCurrentLocale(localeName);
     const instance = new S();
@@ -61,6 +68,10 @@ export class AppLocalizationDelegate {
 
   loadNow(locale: AppLocale): S {
     return S.loadNow(locale);
+  }
+
+  loadNowIfFetched(locale: AppLocale): S | undefined {
+    return S.loadNowIfFetched(locale);
   }
 
   /** A rebuilt root does not load its language again. */

@@ -55,4 +55,20 @@ describe('useAppLocalizations', () => {
     rerender(<Root chosen={{ languageCode: 'zh' }} device={device} />);
     expect(await screen.findByText('zh: 取消')).toBeDefined();
   });
+
+  it('builds once with the texts of a newly chosen language, since both tables are fetched already', () => {
+    const { device } = deviceWith(['en-US']);
+    const shown: string[] = [];
+    function Screen({ languageCode }: { languageCode: string }) {
+      shown.push(`${languageCode}: ${S.current.cancel}`);
+      return null;
+    }
+    function Counting({ chosen }: { chosen: AppLocale }) {
+      return <Screen languageCode={useAppLocalizations(chosen, device).languageCode} />;
+    }
+    const { rerender } = render(<Counting chosen={{ languageCode: 'en' }} />);
+    rerender(<Counting chosen={{ languageCode: 'zh' }} />);
+    // The screens below build once with the new texts: none with the old ones first, none after.
+    expect(shown).toEqual(['en: Cancel', 'zh: 取消']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { resolveAppLocale, type AppLocale } from './app_locale';
 import { appLocalizationDelegate } from './l10n';
 
@@ -20,8 +20,10 @@ export const browserLanguages: DeviceLanguages = {
 /**
  * Loads the texts of the chosen locale, or of the device's languages while none is chosen, and
  * gives the locale they are loaded for. The first language loads within the first render, so the
- * first screen is built with its texts; a later change gives the new locale once its load
- * completes, so screens built meanwhile keep the texts they have.
+ * first screen is built with its texts. A later language whose table is fetched already (the root
+ * waits for both at start-up) is installed within the render that asks for it, so every screen
+ * rebuilds once, with the new texts; one still to fetch is given once its load completes, so screens
+ * built meanwhile keep the texts they have.
  */
 export function useAppLocalizations(
   chosen: AppLocale | undefined,
@@ -30,19 +32,17 @@ export function useAppLocalizations(
   // A joined text, so the snapshot compares by value whatever array the device hands out.
   const languages = useSyncExternalStore(device.subscribe, () => device.current().join('\n'));
   const languageCode = resolveAppLocale(chosen, languages ? languages.split('\n') : []).languageCode;
-  const [first] = useState<AppLocale>(() => {
+  const [loaded, setLoaded] = useState<AppLocale>(() => {
     const locale = { languageCode };
     appLocalizationDelegate.loadNow(locale);
     return locale;
   });
-  const [loaded, setLoaded] = useState(first);
-  // The language of the first render is loaded already; every later one loads in the effect.
-  const mounted = useRef(false);
+  // Installing the same language again is harmless, so a render that React drops and redoes may repeat it.
+  if (loaded.languageCode !== languageCode && appLocalizationDelegate.loadNowIfFetched({ languageCode }))
+    setLoaded({ languageCode });
 
   useEffect(() => {
-    const firstRun = !mounted.current;
-    mounted.current = true;
-    if (firstRun && languageCode === first.languageCode) return;
+    if (languageCode === loaded.languageCode) return;
     let wanted = true;
     const locale = { languageCode };
     void appLocalizationDelegate.load(locale).then(() => {
@@ -51,7 +51,7 @@ export function useAppLocalizations(
     return () => {
       wanted = false;
     };
-  }, [languageCode, first]);
+  }, [languageCode, loaded]);
 
   return loaded;
 }

@@ -33,6 +33,15 @@ export class AppSettingStore extends ChangeNotifier {
     return this._themeMode;
   }
 
+  /**
+   * What a screen of the settings shows changes with: the chosen language, the theme mode and the
+   * dark flag. The second notification of a language change, or a tap on the mode already set,
+   * leaves it as it was.
+   */
+  get look(): string {
+    return `${this.appLanguage}/${this._themeMode}/${UIColor.isDark}`;
+  }
+
   /** The locale the app root shows; undefined while the app follows the device's languages. */
   get locale(): AppLocale | undefined {
     switch (this.appLanguage) {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { StoreContainer } from './store_container';
-import { StoreScope, useStore } from './store_scope';
+import { StoreScope, useStore, useStoreWhen } from './store_scope';
 
 let created = 0;
 
@@ -51,6 +51,27 @@ describe('the store container', () => {
     expect(screen.getByText('lamp')).toBeTruthy();
     act(() => store.touch());
     expect(renders).toEqual(['', 'lamp', 'lamp']);
+  });
+
+  it('re-renders a reader of one key only when that key changes, not on a notification that leaves it', () => {
+    const container = new StoreContainer();
+    const renders: number[] = [];
+    function Count() {
+      const store = useStoreWhen(ShelfStore, (shelf) => shelf.items.length);
+      renders.push(store.items.length);
+      return <p>{store.items.length}</p>;
+    }
+    render(
+      <StoreScope container={container}>
+        <Count />
+      </StoreScope>,
+    );
+    const store = container.get(ShelfStore);
+    act(() => store.touch());
+    act(() => store.add('lamp'));
+    act(() => store.touch());
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(renders).toEqual([0, 1]);
   });
 
   it('lets the static lookup and the component tree share the root container', () => {

@@ -17,3 +17,15 @@ export function useStore<S extends ChangeNotifier>(type: StoreType<S>): S {
   useSyncExternalStore(subscribe, () => store.version);
   return store;
 }
+
+/**
+ * Reads a store and re-renders the component only when `key` of the store changes (compared with
+ * `Object.is`), not on every notification: for a screen that shows one side of a store that also
+ * notifies without a change there.
+ */
+export function useStoreWhen<S extends ChangeNotifier>(type: StoreType<S>, key: (store: S) => unknown): S {
+  const store = (useContext(ContainerContext) ?? StoreContainer.root()).get(type);
+  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
+  useSyncExternalStore(subscribe, () => key(store));
+  return store;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { kWhite, UIColor, type ArgbColor } from 'zq_uikit';
 import { AppSvg } from '../../configs/app_assets';
 import { AppColor } from '../../configs/app_color';
@@ -37,6 +37,28 @@ const pageShown = (shown: boolean): CSSProperties => ({
   overflow: 'auto',
 });
 
+const tabPages: Readonly<Record<TabIndex, () => ReactNode>> = {
+  [TabIndex.device]: () => <DeviceHomePage />,
+  [TabIndex.room]: () => <RoomHomePage />,
+  [TabIndex.personal]: () => <MineHomePage />,
+};
+
+/**
+ * One tab's page. A page hidden before and after a build of the shell (a language or theme switch,
+ * another tab chosen) is not built again: nothing of it shows, and it builds with the current texts
+ * and colours in the same render that shows it. Its own stores still rebuild it while hidden.
+ */
+const TabPanel = memo(
+  function TabPanel({ index, shown }: { index: TabIndex; shown: boolean }) {
+    return (
+      <div role="tabpanel" aria-hidden={!shown} style={pageShown(shown)}>
+        {tabPages[index]()}
+      </div>
+    );
+  },
+  (before, after) => !before.shown && !after.shown,
+);
+
 /**
  * The main screen: the devices, rooms and personal tabs over one background, with a bottom bar.
  * All three pages stay mounted, so their timers and subscriptions keep running behind another tab.
@@ -62,16 +84,13 @@ export function AppTabbar() {
     { index: TabIndex.room, label: S.current.room, icon: AppSvg.tabHome },
     { index: TabIndex.personal, label: S.current.personal, icon: AppSvg.tabMine },
   ];
-  const pages = [<DeviceHomePage key="device" />, <RoomHomePage key="room" />, <MineHomePage key="personal" />];
 
   return (
     <AppFilterBg>
       <div data-testid="app-tabbar" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <main data-testid="app-tabbar-main" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {pages.map((page, index) => (
-            <div key={index} role="tabpanel" aria-hidden={index !== current} style={pageShown(index === current)}>
-              {page}
-            </div>
+          {[TabIndex.device, TabIndex.room, TabIndex.personal].map((index) => (
+            <TabPanel key={index} index={index} shown={index === current} />
           ))}
         </main>
         <div

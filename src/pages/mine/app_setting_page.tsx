@@ -3,7 +3,7 @@ import { UIGroup, UIIcons, UIRowItem } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { AppSettingStore } from '../../provider/app_setting_store';
 import { LogProvider } from '../../provider/log_porvider';
-import { useStore } from '../../provider/store_scope';
+import { useStoreWhen } from '../../provider/store_scope';
 import { AppLanguage } from '../../utils/app_language';
 import { ThemeMode } from '../../utils/theme_mode';
 import { HiddenTapCounter } from './hidden_tap_counter';
@@ -43,7 +43,7 @@ function ChoiceGroup<T extends number>(props: {
 
 /** Language and theme of the app; the empty area below holds the hidden switch of the in-app log. */
 export function AppSettingPage() {
-  const settings = useStore(AppSettingStore);
+  const settings = useStoreWhen(AppSettingStore, (store) => store.look);
   const counter = useRef(new HiddenTapCounter());
   const languages: [string, AppLanguage][] = [
     [S.current.languageAuto, AppLanguage.system],

@@ -2,7 +2,7 @@ import { createElement, useEffect } from 'react';
 import { FASolidIcons, UIColor, UIGroup, UIIcons, UIRouter, UIRowItem, insetsAll, kWhite } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { AppSettingStore } from '../../provider/app_setting_store';
-import { useStore } from '../../provider/store_scope';
+import { useStore, useStoreWhen } from '../../provider/store_scope';
 import { UserStore } from '../../provider/user_store';
 import { AppStorage } from '../../utils/app_storage';
 import { RouterHelp } from '../../utils/router_help';
@@ -55,7 +55,7 @@ function UserCard() {
 
 /** The personal tab: the user card and the ways to About, help and feedback, and the settings. */
 export function MineHomePage() {
-  useStore(AppSettingStore);
+  useStoreWhen(AppSettingStore, (settings) => settings.look);
   useEffect(() => {
     if (AppStorage.getCloudToken()) void UserStore.provider.getUserInfo();
   }, []);

@@ -7,6 +7,7 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { kWhite, type ArgbColor } from '../../theme/argb_color';
 import { boxShadowCss } from '../../theme/box_shadow';
@@ -40,6 +41,75 @@ export interface UIAppBarProps {
   backLabel?: string;
 }
 
+interface TitleParts {
+  toolbar: RefObject<HTMLDivElement | null>;
+  leadingBox: RefObject<HTMLDivElement | null>;
+  actionsBox: RefObject<HTMLDivElement | null>;
+  titleBox: RefObject<HTMLDivElement | null>;
+  titleText: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * Places the titles of these bars: centred in the toolbar, within the room the leading element and
+ * the actions leave. Each step runs for every bar before the next, so a change that reaches all the
+ * live screens' bars at once (a new language) costs two layouts, not two for each bar.
+ */
+function placeTitles(bars: Iterable<TitleParts>): void {
+  const placed = [...bars].flatMap(({ toolbar, leadingBox, actionsBox, titleBox, titleText }) => {
+    const [bar, box, text] = [toolbar.current, titleBox.current, titleText.current];
+    return bar && box && text ? [{ bar, box, text, leading: leadingBox.current, actions: actionsBox.current }] : [];
+  });
+  const toolbars = placed.map(({ bar }) => bar.clientWidth);
+  // The title's natural width, measured with the whole toolbar open to it.
+  placed.forEach(({ box }, i) => {
+    box.style.left = '0px';
+    box.style.width = `${toolbars[i]}px`;
+  });
+  const places = placed.map(({ leading, actions, text }, i) =>
+    titlePlacement({
+      toolbar: toolbars[i] ?? 0,
+      leading: leading?.offsetWidth ?? 0,
+      actions: actions?.offsetWidth ?? 0,
+      // Rounded up: offsetWidth rounds a width like 29.6 down, which would cut the title short.
+      title: Math.ceil(text.getBoundingClientRect().width),
+    }),
+  );
+  placed.forEach(({ box }, i) => {
+    const place = places[i];
+    if (!place) return;
+    box.style.left = `${place.left}px`;
+    box.style.width = `${place.width}px`;
+  });
+}
+
+// The bars whose titles wait to be placed, together, once the current observer callbacks are done.
+const pendingTitles = new Set<TitleParts>();
+
+function schedulePlacement(parts: TitleParts): void {
+  if (pendingTitles.size === 0)
+    queueMicrotask(() => {
+      const bars = [...pendingTitles];
+      pendingTitles.clear();
+      placeTitles(bars);
+    });
+  pendingTitles.add(parts);
+}
+
+// One size observer for every bar, so sizes that change together are placed in one pass.
+const sizedParts = new WeakMap<Element, TitleParts>();
+let sharedSizeObserver: ResizeObserver | undefined;
+
+function sizeObserver(): ResizeObserver | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  sharedSizeObserver ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const parts = sizedParts.get(target);
+      if (parts) schedulePlacement(parts);
+    }
+  });
+  return sharedSizeObserver;
+}
+
 const fullHeight: CSSProperties = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' };
 
 /** The top bar of every screen: a centred title, a back button or leading element, and actions. */
@@ -69,41 +139,29 @@ export function UIAppBar(props: UIAppBarProps) {
   const canPop = nav?.route !== undefined && nav.navigator.history.indexOf(nav.route) > 0;
   const hasLeading = leading !== undefined || canPop;
   const hasActions = actions !== undefined;
-  // One observer for the bar's life: the title is placed again when a part changes size or the title's text changes.
+  const [parts] = useState<TitleParts>(() => ({ toolbar, leadingBox, actionsBox, titleBox, titleText }));
+  // Observers for the bar's life: the title is placed again when a part changes size or the title's text changes.
   useLayoutEffect(() => {
-    const place = () => {
-      const bar = toolbar.current;
-      const box = titleBox.current;
-      const text = titleText.current;
-      if (!bar || !box || !text) return;
-      // The title's natural width, measured with the whole toolbar open to it.
-      box.style.left = '0px';
-      box.style.width = `${bar.clientWidth}px`;
-      const { left, width } = titlePlacement({
-        toolbar: bar.clientWidth,
-        leading: leadingBox.current?.offsetWidth ?? 0,
-        actions: actionsBox.current?.offsetWidth ?? 0,
-        // Rounded up: offsetWidth rounds a width like 29.6 down, which would cut the title short.
-        title: Math.ceil(text.getBoundingClientRect().width),
-      });
-      box.style.left = `${left}px`;
-      box.style.width = `${width}px`;
-    };
-    place();
+    placeTitles([parts]);
     const stops: (() => void)[] = [];
-    if (typeof ResizeObserver !== 'undefined') {
-      const sizes = new ResizeObserver(place);
-      for (const el of [toolbar.current, leadingBox.current, actionsBox.current, titleText.current])
-        if (el) sizes.observe(el);
-      stops.push(() => sizes.disconnect());
+    const sized = sizeObserver();
+    if (sized) {
+      const observed = [toolbar.current, leadingBox.current, actionsBox.current, titleText.current].filter(
+        (el): el is HTMLDivElement => el !== null,
+      );
+      for (const el of observed) {
+        sizedParts.set(el, parts);
+        sized.observe(el);
+      }
+      stops.push(() => observed.forEach((el) => sized.unobserve(el)));
     }
     if (typeof MutationObserver !== 'undefined' && titleText.current) {
-      const texts = new MutationObserver(place);
+      const texts = new MutationObserver(() => schedulePlacement(parts));
       texts.observe(titleText.current, { childList: true, subtree: true, characterData: true });
       stops.push(() => texts.disconnect());
     }
     return () => stops.forEach((stop) => stop());
-  }, [hasLeading, hasActions]);
+  }, [hasLeading, hasActions, parts]);
 
   const lead =
     leading ??
