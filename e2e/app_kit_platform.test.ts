@@ -19,16 +19,19 @@ test('the status bar follows the app: light on the splash, dark over the terms p
 });
 
 for (const { os, label } of [
-  { os: 'ios', label: '' },
+  { os: 'ios', label: 'title' },
   { os: 'android', label: 'Dialog' },
 ]) {
-  test(`on ${os} the sign-in sheet carries the ${os} label`, async ({ page }) => {
+  test(`on ${os} the sign-in sheet is named ${os === 'ios' ? 'by its title' : 'Dialog'}`, async ({ page }) => {
     await page.goto(`/e2e/pages/shell.html?os=${os}`);
     if (os === 'android') await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page.getByRole('tablist')).toBeVisible();
     await page.waitForFunction(() => window.shellHooks.idle());
     await page.evaluate(() => window.shellHooks.checkLogin());
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveAttribute('aria-label', label);
+    const dialog = page.getByRole('dialog');
+    const name = label === 'title' ? await dialog.getByRole('heading').last().innerText() : label;
+    expect(name).not.toBe('');
+    await expect(dialog).toHaveAccessibleName(name);
   });
 }

@@ -16,6 +16,8 @@ export interface MatchRouteOptions {
   transitionType: TransitionType;
   /** The phone runs iOS: material-style pages take the iOS slide. */
   ios?: boolean;
+  /** A bottom sheet's accessible name (by default its page's title names it). */
+  label?: string;
 }
 
 const customMs = 250;
@@ -41,6 +43,7 @@ export function matchRoute(builder: () => ReactNode, options: MatchRouteOptions)
       enableDrag,
       topPadding,
       settings,
+      label: options.label,
       inNav: type === T.cupertinoModalbottomSheetInNav,
     });
   if (type === T.native || type === T.nativeModal)

@@ -20,6 +20,8 @@ export interface ModalOptions {
   enableDrag?: boolean;
   /** Logical pixels between the status bar and the sheet's top edge. */
   topPadding?: number;
+  /** The sheet's accessible name; by default the title of the page it shows names it. */
+  label?: string;
 }
 
 /** The one way the app navigates: builders in, futures of the popped value out. */
@@ -64,6 +66,7 @@ export class UIRouter {
       topPadding: options.topPadding ?? 10,
       transitionType: TransitionType.cupertinoModalbottomSheetInNav,
       ios: navigator.platform.os === 'ios',
+      label: options.label,
     });
     return navigator.push(route) as Promise<T | undefined>;
   }
