@@ -18,20 +18,20 @@ test('the status bar follows the app: light on the splash, dark over the terms p
   await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'light');
 });
 
-for (const { os, label } of [
-  { os: 'ios', label: 'title' },
-  { os: 'android', label: 'Dialog' },
-]) {
-  test(`on ${os} the sign-in sheet is named ${os === 'ios' ? 'by its title' : 'Dialog'}`, async ({ page }) => {
+for (const os of ['ios', 'android']) {
+  test(`on ${os} the sign-in sheet is named for screen readers in the shown language`, async ({ page }) => {
     await page.goto(`/e2e/pages/shell.html?os=${os}`);
     if (os === 'android') await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page.getByRole('tablist')).toBeVisible();
     await page.waitForFunction(() => window.shellHooks.idle());
     await page.evaluate(() => window.shellHooks.checkLogin());
     await expect(page.getByTestId('login-page')).toBeVisible();
-    const dialog = page.getByRole('dialog');
-    const name = label === 'title' ? await dialog.getByRole('heading').last().innerText() : label;
-    expect(name).not.toBe('');
-    await expect(dialog).toHaveAccessibleName(name);
+    await expect(page.getByRole('dialog')).toHaveAttribute('aria-label', '登录');
   });
 }
+
+test('a sheet opened without a name keeps the platform default', async ({ page }) => {
+  await page.goto('/e2e/pages/router.html');
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await expect(page.getByRole('dialog')).toHaveAttribute('aria-label', 'Dialog');
+});

@@ -15,10 +15,10 @@ test('a signed-out action asks for sign-in and does not run after the sheet clos
   await page.evaluate(() => window.shellHooks.checkLogin());
   const sheet = page.getByTestId('login-page');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByText('登录', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('tab', { name: '验证码登录' })).toBeVisible();
 
   await expect(async () => {
-    if ((await sheet.count()) > 0) await sheet.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
+    if ((await sheet.count()) > 0) await sheet.getByRole('button', { name: '取消' }).click({ timeout: 1000 });
     await expect(sheet).toHaveCount(0, { timeout: 1000 });
   }).toPass();
   expect(await actionsRun(page)).toBe(0);

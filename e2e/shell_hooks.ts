@@ -1,4 +1,4 @@
-/** What the shell fixture page lets a test do in place of screens that later issues build. */
+/** What the shell fixture page lets a test do in place of screens it does not open. */
 export interface ShellHooks {
   actionsRun: number;
   /** No route is coming or going: the navigator takes pushes again. */

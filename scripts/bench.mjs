@@ -11,6 +11,7 @@ import { routerFrames } from '../bench/router_frames.mjs';
 import { storeReload } from '../bench/store_reload.mjs';
 import { personalSwitch } from '../bench/personal_switch.mjs';
 import { cardScroll, roomSwitchTap } from '../bench/card_frames.mjs';
+import { sheetOpen } from '../bench/sheet_open.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rows = [];
@@ -100,12 +101,14 @@ const routerDir = join(root, 'bench/out/router');
 const storesDir = join(root, 'bench/out/stores');
 // The demo build: the app on the simulated set, whose settings page a browser can drive.
 const demoDir = join(root, 'bench/out/demo');
+const accountDir = join(root, 'bench/out/account');
 build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
 build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
 if (!startupOnly) {
   build(['bench/router', '--outDir', routerDir, '--base', '/router/', '--emptyOutDir']);
   build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
   build(['--mode', 'demo', '--outDir', demoDir, '--base', '/demo/', '--emptyOutDir']);
+  build(['bench/account', '--outDir', accountDir, '--base', '/account/', '--emptyOutDir']);
 }
 const appJs = initialJsGzip(appDir);
 report('JS before the app starts (gzip)', (appJs / 1024).toFixed(1), 'KB', '90 KB', appJs <= 90 * 1024);
@@ -123,7 +126,14 @@ report(
 
 const executablePath = await ensureChromium();
 if (executablePath) {
-  const server = await serve({ app: appDir, blank: blankDir, router: routerDir, stores: storesDir, demo: demoDir });
+  const server = await serve({
+    app: appDir,
+    blank: blankDir,
+    router: routerDir,
+    stores: storesDir,
+    demo: demoDir,
+    account: accountDir,
+  });
   const port = server.address().port;
   const launch = () =>
     chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
@@ -204,6 +214,18 @@ if (executablePath) {
       'none set',
     );
     report('  cache write when due (at most every 30 s)', r.cache.toFixed(1), 'ms', 'none set');
+  }
+  if (!startupOnly) {
+    const sheet = await sheetOpen(browser, `http://127.0.0.1:${port}/account/?os=ios`);
+    report(
+      'sign-in sheet open (tap to fully up), 4x CPU throttle: main-thread work, later opens (median)',
+      sheet.median.toFixed(1),
+      'ms',
+      '< 100 ms',
+      sheet.median < 100,
+    );
+    report('  of which until the sheet is built, before its entrance', sheet.builtMedian.toFixed(1), 'ms', 'none set');
+    report('  the first open, which loads the sheet code', sheet.first.toFixed(1), 'ms', '< 100 ms', sheet.first < 100);
   }
   await browser.close();
   server.close();

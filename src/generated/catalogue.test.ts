@@ -110,10 +110,12 @@ describe('the message catalogue', () => {
     expect(spans[1]).toContain(table.privacyPolicy);
   });
 
-  it('lists the same 28 password symbols in both languages', () => {
-    const symbols = (text: Message) => String(text).slice(String(text).lastIndexOf('!'), -1);
-    expect(symbols(enMessages.passwordFormatLimitTip)).toBe(`!@#$%^&*()_+-=,./?:'"|[]{}~\``);
-    expect(symbols(zhMessages.passwordFormatLimitTip)).toBe(symbols(enMessages.passwordFormatLimitTip));
+  // The tips tell the rules the forms apply: the seven symbols and 53 characters of a password, and
+  // 5 to 15 characters of letters, digits, "_", "." and "-" in a user name.
+  it.each(['en', 'zh'] as const)('in %s, the password and user-name tips state the rules applied', (language) => {
+    const table = tables[language];
+    expect(String(table.passwordFormatLimitTip)).toMatch(/!#\$%\^&\*[^!@()_+=]*53/);
+    expect(String(table.usernameFormatLimitTip)).toMatch(/“?"?_"?”?、?.*5[-—]15/s);
   });
 
   it('has the texts other code compares against', () => {

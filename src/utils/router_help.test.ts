@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { UIRouter } from 'zq_uikit';
+import { S } from '../generated/l10n';
 import { SimulatedPreferences } from '../platform/preferences/simulated';
 import { SimulatedProtectedStorage } from '../platform/protected_storage/simulated';
 import { AppStorage } from './app_storage';
@@ -16,6 +17,8 @@ beforeEach(async () => {
     protectedStorage: new SimulatedProtectedStorage(),
   });
   modal = openSheet();
+  // The sheet is named in the shown language.
+  await S.load({ languageCode: 'en' });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -28,6 +31,7 @@ it.each([
   const action = vi.fn();
   RouterHelp.checkLogin(action);
   expect(modal).toHaveBeenCalledTimes(1);
+  expect(modal.mock.calls[0]?.[1]).toEqual({ label: 'Login' });
   // The sheet closing does not run it either.
   await modal.mock.results[0]?.value;
   expect(action).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { UIRouter } from 'zq_uikit';
+import { S } from '../generated/l10n';
 import { lazyPage } from '../widgets/lazy_page';
 import { AppStorage } from './app_storage';
 
@@ -13,7 +14,7 @@ export class RouterHelp {
    */
   static checkLogin(action: () => void): void {
     if (!AppStorage.getCloudToken()) {
-      void UIRouter.modalTo(() => createElement(LoginPage));
+      void UIRouter.modalTo(() => createElement(LoginPage), { label: S.current.login });
       return;
     }
     action();

@@ -180,8 +180,7 @@ export const enMessages = {
   passwordError: 'Password error',
   passwordFormatError: 'Password format error',
   passwordFormatLimit2Tip: '* At least two of uppercase letters, lowercase letters,numbers, and symbols are required;',
-  passwordFormatLimitTip:
-    '* Allow input of letters (case sensitive), numbers, and symbols !@#$%^&*()_+-=,./?:\'"|[]{}~`;',
+  passwordFormatLimitTip: '* Allow input of letters (case sensitive), numbers, and symbols !#$%^&*, at most 53 in all;',
   passwordLenthLimitTip: '* At least 10 digits and up to 63 digits are required;',
   passwordNotMatch: 'Passwords does not match',
   permission_blueScanTip:
@@ -271,7 +270,7 @@ export const enMessages = {
   username: 'Username',
   usernameFormatError: 'Username format error',
   usernameFormatLimitTip:
-    '1. The registered username can only be numbers, English letters (case sensitive), and special characters other than "-" and "_" cannot be used; \n2. The registered username is 4-30 characters; \n3. Once registered, the username cannot be modified;',
+    '1. The registered username can only be numbers, English letters (case sensitive), "_", "." and "-", other special characters cannot be used; \n2. The registered username is 5-15 characters; \n3. Once registered, the username cannot be modified;',
   usernameOrPasswordErrorTip: 'Incorrect username or password',
   verificationCodeExpiredTip: 'The verification code is valid within five minutes',
   verifyAndLogin: 'Verify And Login',

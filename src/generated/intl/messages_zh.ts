@@ -169,7 +169,7 @@ export const zhMessages: MessageTable = {
   passwordError: '密码错误',
   passwordFormatError: '密码格式错误',
   passwordFormatLimit2Tip: '* 至少需要大写字母、小写字母、数字、符号其中的两项;',
-  passwordFormatLimitTip: '* 允许输入字母（区分大小写）、数字及符号!@#$%^&*()_+-=,./?:\'"|[]{}~`;',
+  passwordFormatLimitTip: '* 允许输入字母（区分大小写）、数字及符号!#$%^&*，总长至多53位；',
   passwordLenthLimitTip: '* 至少需要10位，至多63位；',
   passwordNotMatch: '两次输入的密码不一致',
   permission_blueScanTip: '查找、连接附近设备权限使用说明：\n用于扫描连接附近蓝牙设备',
@@ -254,7 +254,7 @@ export const zhMessages: MessageTable = {
   username: '用户名',
   usernameFormatError: '用户名格式错误',
   usernameFormatLimitTip:
-    '1.注册的用户名只能为数字、英文字母 (区分大小写)、除“-”、“_”, 其他特殊字符不可以使用;\n2. 注册的用户名为4—30位字符;\n3.用户名一经注册不可修改；',
+    '1.注册的用户名只能为数字、英文字母 (区分大小写)、“_”、“.”、“-”, 其他特殊字符不可以使用;\n2. 注册的用户名为5—15位字符;\n3.用户名一经注册不可修改；',
   usernameOrPasswordErrorTip: '请输入正确的用户名和密码',
   verificationCodeExpiredTip: '验证码五分钟内有效',
   verifyAndLogin: '验证并登录',

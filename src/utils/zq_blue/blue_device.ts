@@ -229,17 +229,25 @@ export class ZQBlueDevice implements BleMessage {
   }
 
   /**
-   * Whether the log may show the bytes of a frame of `cmd` under the key in use: not when the frame
-   * carries a key or a password, nor under the derivable first key, nor when its command is unknown.
+   * Whether the log may show the bytes of a frame of `cmd`: not when the frame carries a key
+   * or a password, nor when its command is unknown, nor when it opens under the derivable first key.
+   * The last is asked of the first key itself: a frame made under it can still open under the key in
+   * use, by chance, once in 256.
    */
-  private mayShowFrame(cmd: number | undefined): boolean {
-    return cmd !== undefined && !carriesSecret(cmd) && this.key !== this.derivedKey;
+  private mayShowFrame(frame: Uint8Array, cmd: number | undefined): boolean {
+    if (cmd === undefined || carriesSecret(cmd) || this.key === this.derivedKey) return false;
+    try {
+      BlueDataUtil.aes128Decrypt(this.derivedKey, frame.subarray(HEADER_BYTES));
+      return false;
+    } catch {
+      return true;
+    }
   }
 
   private onFrame(frame: Uint8Array): void {
     const opened = openFrame(frame, this.key);
     const cmd = opened && 'payload' in opened ? opened.payload[0] : undefined;
-    const showFrame = this.mayShowFrame(cmd);
+    const showFrame = this.mayShowFrame(frame, cmd);
     if (showFrame) {
       log(`------收到数据：[${Array.from(frame).join(', ')}]`);
       log(`------HEX:${BlueDataUtil.listToHex(frame.subarray(HEADER_BYTES), { withSpace: true }).toLowerCase()}`);
@@ -289,7 +297,7 @@ export class ZQBlueDevice implements BleMessage {
     }
     const frame = this._buildMessage(cmd, this.seq, msg, stateCode);
     if (frame.length > HEADER_BYTES) {
-      const bytes = this.mayShowFrame(cmd)
+      const bytes = this.mayShowFrame(frame, cmd)
         ? BlueDataUtil.listToHex(frame.subarray(HEADER_BYTES), { withSpace: true }).toLowerCase()
         : frameSummary(frame, cmd);
       log(

@@ -11,6 +11,7 @@ export const Code = {
   emailBound: -2006,
   codeWrong: -2007,
   codeExpired: -2009,
+  tooFrequent: -2012,
   emailMismatch: -2013,
   phoneRegistered: -2017,
   forgotNoPhone: -2018,

@@ -17,7 +17,7 @@ const encrypt = (text: string) => forge.util.encode64(key.encrypt(forge.util.enc
 const micros = (ms = Date.now()) => String(ms * 1000);
 
 async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const init = /\/(last|requests|state)$/.test(path) ? {} : { method: 'POST', body: JSON.stringify(body) };
+  const init = /\/(last|requests|state|outbox)$/.test(path) ? {} : { method: 'POST', body: JSON.stringify(body) };
   return (await fetch(`${base}${path}`, init)).json();
 }
 
@@ -94,6 +94,97 @@ describe('the simulated cloud', () => {
     const registered = await call(`${USER}/register`, body);
     expect([registered.code, typeof registered.info]).toEqual([0, 'string']);
     expect((await call(`${USER}/register`, body)).code).toBe(-2007);
+  });
+
+  const lastCode = async () => ((await control('/sim/cloud/codes/last')) as { code: string }).code;
+  const PHONE = '13800000001';
+
+  it('takes a code only for its purpose and only once', async () => {
+    await call(`${USER}/sendPhoneCode`, { phone: PHONE, type: 'auth' });
+    const code = await lastCode();
+    expect((await call(`${USER}/codeLogin`, { phone: PHONE, code })).code).toBe(-2007);
+    expect((await call(`${USER}/checkCode`, { phone: PHONE, code })).code).toBe(0);
+    expect((await call(`${USER}/checkCode`, { phone: PHONE, code })).code).toBe(-2007);
+  });
+
+  it('lets a code expire after the lifetime set', async () => {
+    await control('/sim/cloud/settings', { codeLifeMs: 1000 });
+    await call(`${USER}/sendPhoneCode`, { phone: PHONE, type: 'register' });
+    const code = await lastCode();
+    await control('/sim/cloud/settings', { clockMs: Date.now() + 2000 });
+    expect((await call(`${USER}/codeLogin`, { phone: PHONE, code })).code).toBe(-2009);
+  });
+
+  it('resets a password only with a checked "forgot" code, which then is used up', async () => {
+    await call(`${USER}/sendPhoneCode`, { phone: PHONE, type: 'forgot' });
+    const code = await lastCode();
+    const reset = { phone: PHONE, code, password: encrypt('Another2024x') };
+    expect((await call(`${USER}/forgotPassword`, reset)).code).toBe(-2007);
+    expect((await call(`${USER}/checkCode`, { phone: PHONE, code })).code).toBe(0);
+    expect((await call(`${USER}/forgotPassword`, reset)).code).toBe(0);
+    expect((await call(`${USER}/forgotPassword`, reset)).code).toBe(-2007);
+    const login = await call(`${USER}/pwdLogin`, { account: PHONE, password: encrypt('Another2024x') });
+    expect(login.code).toBe(0);
+  });
+
+  it('refuses a phone change until the bound number passed its check', async () => {
+    const token = await signIn();
+    const phone = '13911112222';
+    await call(`${USER}/sendPhoneCode`, { phone, type: 'modify' });
+    const code = await lastCode();
+    expect((await call(`${USER}/modifyPhone`, { phone, code }, { token })).code).toBe(-2007);
+    await control('/sim/cloud/reset');
+    const again = await signIn();
+    await call(`${USER}/sendPhoneCode`, { phone: PHONE, type: 'auth' });
+    expect((await call(`${USER}/checkCode`, { phone: PHONE, code: await lastCode() })).code).toBe(0);
+    await call(`${USER}/sendPhoneCode`, { phone, type: 'modify' });
+    expect((await call(`${USER}/modifyPhone`, { phone, code: await lastCode() }, { token: again })).code).toBe(0);
+  });
+
+  it('binds an e-mail address when the mailed link is opened, after the identity check', async () => {
+    const token = await signIn();
+    const email = 'new@zq.test';
+    expect((await call(`${USER}/sendEmail`, { email, type: 'modify' }, { token })).code).toBe(-2007);
+    await call(`${USER}/sendPhoneCode`, { phone: PHONE, type: 'auth' });
+    await call(`${USER}/checkCode`, { phone: PHONE, code: await lastCode() });
+    expect((await call(`${USER}/sendEmail`, { email, type: 'modify' }, { token })).code).toBe(0);
+    const outbox = (await control('/sim/cloud/outbox')) as { target: string; link?: string }[];
+    const link = outbox.find((m) => m.target === email)?.link ?? '';
+    expect((await fetch(`${base}${link}`)).status).toBe(200);
+    expect(((await call(USER, undefined, { token })).info as { email: string }).email).toBe(email);
+    expect((await fetch(`${base}${link}`)).status).toBe(404);
+  });
+
+  it.each([
+    [true, { code: -2012, info: 30, msg: 'too frequent' }],
+    [false, { code: -2012, msg: 'too frequent' }],
+  ])('holds sign-ins back with -2012 (seconds in "info": %s)', async (withInfo, reply) => {
+    await control('/sim/cloud/throttle', { seconds: 30, withInfo });
+    expect(await call(`${USER}/pwdLogin`, { account: 'kuva_home', password: encrypt('Kuva2024home') })).toEqual(reply);
+  });
+
+  it('holds sign-ins back after five wrong passwords', async () => {
+    const codes: number[] = [];
+    for (let i = 0; i < 6; i++)
+      codes.push((await call(`${USER}/pwdLogin`, { account: 'kuva_home', password: encrypt('Wrong2024xx') })).code);
+    expect(codes).toEqual([-2001, -2001, -2001, -2001, -2012, -2012]);
+  });
+
+  it('deletes an account with a "delete" code: its lights are new again and its token ends', async () => {
+    const token = await signIn();
+    await control('/sim/cloud/devices', { mac: 'A4:C1:38:00:00:09' });
+    const light = sim.lights.find('A4:C1:38:00:00:09');
+    if (light) light.configured = true;
+    await call(`${USER}/sendPhoneCode`, { phone: PHONE, type: 'delete', userId: 'u0001' });
+    const code = await lastCode();
+    const remove = (body: unknown) => call('/cloud-api/cloud/iot/user/deleteUser', body, { token });
+    expect((await remove({ phone: '13900000009', code })).code).toBe(-2013);
+    expect((await remove({ phone: PHONE, code })).code).toBe(0);
+    expect(light?.configured).toBe(false);
+    expect((await call(USER, undefined, { token })).code).toBe(-1002);
+    expect((await call(`${USER}/pwdLogin`, { account: 'kuva_home', password: encrypt('Kuva2024home') })).code).toBe(
+      -2002,
+    );
   });
 });
 

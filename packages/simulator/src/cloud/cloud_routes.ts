@@ -61,11 +61,14 @@ function answer(
   if (refused) return { code: Code.permission, msg: refused };
   const body = path.endsWith('/uploadFile') ? {} : jsonObject(raw);
   const decrypt = (cipher: unknown) => (typeof cipher === 'string' ? rsaDecrypt(ctx.privateKey, cipher) : undefined);
+  const account = ctx.cloud.accountOf(token);
   const open = findOp(openOps, method, path);
-  if (open) return open.op({ state: ctx.cloud, body, raw, rest: open.rest, decrypt });
+  if (open) {
+    const viewer = typeof account === 'string' ? undefined : account;
+    return open.op({ state: ctx.cloud, body, raw, rest: open.rest, decrypt, viewer });
+  }
   const found = findOp(signedInOps, method, path);
   if (!found) return { code: Code.permission, msg: `no operation ${method} ${path}` };
-  const account = ctx.cloud.accountOf(token);
   if (account === 'expired') return { code: Code.expired, msg: 'token expired' };
   if (account === 'elsewhere') return { code: Code.elsewhere, msg: 'signed in elsewhere' };
   const light = (mac: string) =>

@@ -67,14 +67,48 @@ export interface Favorite {
 
 export interface SentCode {
   target: string;
+  /** The purpose: "register", "forgot", "auth", "modify" or "delete". */
   type: string;
   code: string;
   sentAt: number;
   wrongTries: number;
+  /** Passed `checkCode`: a "forgot" code may then reset the password. */
+  checked: boolean;
+  /** The account a "delete" code was asked for. */
+  userId?: string;
 }
 
-/** Verification codes live five minutes; a target may ask for one a minute; five wrong tries lock it. */
+/** What the cloud "sent": a code by SMS or mail, or a mailed link that binds an address. */
+export interface OutboxEntry {
+  channel: 'sms' | 'mail';
+  target: string;
+  type: string;
+  code?: string;
+  link?: string;
+  sentAt: number;
+}
+
+/** A mailed binding link not opened yet. */
+export interface PendingBinding {
+  key: string;
+  accountId: string;
+  email: string;
+  sentAt: number;
+}
+
+/** Sign-ins and code checks refused with -2012 until `until`; `withInfo` false leaves "info" out. */
+export interface Throttle {
+  until: number;
+  withInfo: boolean;
+}
+
+/** Verification codes live five minutes (settable); a target may ask for one a minute; five wrong tries lock it. */
 export const CODE_LIFE_MS = 5 * 60_000;
+/** How long a passed identity check ("auth") allows one change of the account. */
+export const VERIFIED_LIFE_MS = 10 * 60_000;
+/** Wrong passwords of one account before its sign-ins are held back, and for how long. */
+export const MAX_WRONG_PASSWORDS = 5;
+export const PASSWORD_HOLD_MS = 60_000;
 export const CODE_INTERVAL_MS = 60_000;
 export const MAX_WRONG_TRIES = 5;
 export const FAVORITES_LIMIT = 20;
@@ -87,6 +121,16 @@ export class CloudState {
   /** token → account id; a token of an account signed in elsewhere maps to null. */
   tokens = new Map<string, string | null>();
   codes: SentCode[] = [];
+  outbox: OutboxEntry[] = [];
+  bindings: PendingBinding[] = [];
+  /** account id → when its identity check ("auth") passed; used up by the change it allows. */
+  verified = new Map<string, number>();
+  /** account id → wrong passwords in a row. */
+  wrongPasswords = new Map<string, number>();
+  throttle: Throttle | null = null;
+  codeLifeMs = CODE_LIFE_MS;
+  /** Told the MAC of each light that leaves the cloud with a deleted account. */
+  onLightReleased: (mac: string) => void = () => {};
   devices: CloudDevice[] = [];
   rooms: Room[] = [];
   favorites: Favorite[] = [];
@@ -121,6 +165,12 @@ export class CloudState {
     this.accounts = [{ ...DEMO_ACCOUNT }];
     this.tokens.clear();
     this.codes = [];
+    this.outbox = [];
+    this.bindings = [];
+    this.verified.clear();
+    this.wrongPasswords.clear();
+    this.throttle = null;
+    this.codeLifeMs = CODE_LIFE_MS;
     this.devices = [];
     this.rooms = [
       { id: 'r0001', userId: DEMO_ACCOUNT.id, roomName: 'Living room', roomLogoCode: 0, createTime: stamp() },
@@ -184,35 +234,104 @@ export class CloudState {
     this.tokens.clear();
   }
 
+  get clock(): number {
+    return this.now();
+  }
+
   /** A new code for the target, or the seconds to wait before one may be sent. */
-  sendCode(target: string, type: string): { code: string } | { waitSeconds: number } {
-    const last = this.codes.findLast((c) => c.target === target);
+  sendCode(target: string, type: string, userId?: string): { code: string } | { waitSeconds: number } {
+    const last = this.outbox.findLast((c) => c.target === target);
     const since = last ? this.now() - last.sentAt : Infinity;
     if (since < CODE_INTERVAL_MS) return { waitSeconds: Math.ceil((CODE_INTERVAL_MS - since) / 1000) };
     const code = String(Math.floor(1000 + Math.random() * 9000));
-    this.codes.push({ target, type, code, sentAt: this.now(), wrongTries: 0 });
+    // A new code replaces the target's older one of the same purpose.
+    this.codes = this.codes.filter((c) => !(c.target === target && c.type === type));
+    this.codes.push({ target, type, code, sentAt: this.now(), wrongTries: 0, checked: false, userId });
+    this.outbox.push({ channel: target.includes('@') ? 'mail' : 'sms', target, type, code, sentAt: this.now() });
     return { code };
   }
 
-  /** Checks the newest code sent to the target (of the type, when given); a good code is not used up. */
-  checkCode(target: string, code: string, type?: string): 'ok' | 'wrong' | 'expired' | 'locked' {
-    const sent = this.codes.findLast((c) => c.target === target && (type === undefined || c.type === type));
-    if (!sent) return 'wrong';
-    if (sent.wrongTries >= MAX_WRONG_TRIES) return 'locked';
-    if (this.now() - sent.sentAt > CODE_LIFE_MS) return 'expired';
+  /** Checks the newest code sent to the target for one of the purposes; a good code is not used up here. */
+  checkCode(
+    target: string,
+    code: string,
+    types: readonly string[],
+  ): { verdict: 'ok'; sent: SentCode } | { verdict: 'wrong' | 'expired' | 'locked' } {
+    const sent = this.codes.findLast((c) => c.target === target && types.includes(c.type));
+    if (!sent) return { verdict: 'wrong' };
+    if (sent.wrongTries >= MAX_WRONG_TRIES) return { verdict: 'locked' };
+    if (this.now() - sent.sentAt > this.codeLifeMs) return { verdict: 'expired' };
     if (sent.code !== code) {
       sent.wrongTries += 1;
-      return sent.wrongTries >= MAX_WRONG_TRIES ? 'locked' : 'wrong';
+      return { verdict: sent.wrongTries >= MAX_WRONG_TRIES ? 'locked' : 'wrong' };
     }
-    return 'ok';
+    return { verdict: 'ok', sent };
   }
 
-  useCode(target: string): void {
-    this.codes = this.codes.filter((c) => c.target !== target);
+  /** A code works once. */
+  useCode(sent: SentCode): void {
+    this.codes = this.codes.filter((c) => c !== sent);
   }
 
-  lastCode(): SentCode | undefined {
-    return this.codes.at(-1);
+  lastCode(): OutboxEntry | undefined {
+    return this.outbox.findLast((c) => c.code !== undefined);
+  }
+
+  /** Whether the account passed its identity check recently; `take` uses the pass up. */
+  isVerified(accountId: string, take = false): boolean {
+    const at = this.verified.get(accountId);
+    const fresh = at !== undefined && this.now() - at <= VERIFIED_LIFE_MS;
+    if (take) this.verified.delete(accountId);
+    return fresh;
+  }
+
+  /** Seconds left of a hold on sign-ins and checks, or undefined when none holds. */
+  heldFor(): number | undefined {
+    if (!this.throttle) return undefined;
+    const left = this.throttle.until - this.now();
+    if (left <= 0) {
+      this.throttle = null;
+      return undefined;
+    }
+    return Math.ceil(left / 1000);
+  }
+
+  /** Mails a link that binds the address to the account once it is opened. */
+  mailBindingLink(accountId: string, email: string): { waitSeconds: number } | { link: string } {
+    const last = this.outbox.findLast((c) => c.target === email);
+    const since = last ? this.now() - last.sentAt : Infinity;
+    if (since < CODE_INTERVAL_MS) return { waitSeconds: Math.ceil((CODE_INTERVAL_MS - since) / 1000) };
+    const key = randomBytes(12).toString('hex');
+    this.bindings = this.bindings.filter((b) => b.accountId !== accountId);
+    this.bindings.push({ key, accountId, email, sentAt: this.now() });
+    const link = `/sim/mail/bind/${key}`;
+    this.outbox.push({ channel: 'mail', target: email, type: 'modify', link, sentAt: this.now() });
+    return { link };
+  }
+
+  /** Opens a mailed link: binds its address when it is fresh and the address is still free. */
+  openBindingLink(key: string): 'bound' | 'unknown' | 'expired' | 'taken' {
+    const binding = this.bindings.find((b) => b.key === key);
+    if (!binding) return 'unknown';
+    this.bindings = this.bindings.filter((b) => b !== binding);
+    const account = this.accounts.find((a) => a.id === binding.accountId);
+    if (!account || this.now() - binding.sentAt > this.codeLifeMs) return 'expired';
+    if (this.accounts.some((a) => a !== account && a.email === binding.email)) return 'taken';
+    account.email = binding.email;
+    return 'bound';
+  }
+
+  /** Removes an account with everything it owns; its lights are released and its tokens end. */
+  deleteAccount(account: Account): void {
+    this.accounts = this.accounts.filter((a) => a !== account);
+    for (const device of this.devices.filter((d) => d.userId === account.id)) this.onLightReleased(device.mac);
+    this.devices = this.devices.filter((d) => d.userId !== account.id);
+    this.rooms = this.rooms.filter((r) => r.userId !== account.id);
+    this.favorites = this.favorites.filter((f) => f.userId !== account.id);
+    this.codes = this.codes.filter((c) => c.target !== account.phone && c.target !== account.email);
+    this.bindings = this.bindings.filter((b) => b.accountId !== account.id);
+    this.verified.delete(account.id);
+    for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
   }
 
   /** Puts a light that finished its set-up into the account of the user id it was given. */

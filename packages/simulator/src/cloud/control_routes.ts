@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEMO_ACCOUNT } from './demo_account';
 import type { Fault } from './faults';
-import { jsonObject, readBody, sendJson } from './http_io';
+import { jsonObject, readBody, send, sendJson } from './http_io';
 import { plantSeed, SEED_NAMES } from './seeds';
 import type { SimContext } from './sim_context';
 
@@ -32,6 +32,15 @@ const controls: Record<string, Control> = {
     const sent = ctx.cloud.lastCode();
     return sent ? { target: sent.target, type: sent.type, code: sent.code } : { code: null };
   },
+  /** Every code and binding link the cloud "sent", oldest first. */
+  'GET /sim/cloud/outbox': (ctx) => ctx.cloud.outbox,
+  /** Holds sign-ins and code checks back with -2012 for `seconds`; `withInfo: false` leaves "info" out. */
+  'POST /sim/cloud/throttle': (ctx, body) => {
+    const seconds = num(body['seconds']) ?? 60;
+    ctx.cloud.throttle =
+      seconds > 0 ? { until: ctx.cloud.clock + seconds * 1000, withInfo: body['withInfo'] !== false } : null;
+    return { ok: true };
+  },
   'POST /sim/faults': (ctx, body) => {
     ctx.faults.add(body as Fault);
     return { ok: true };
@@ -48,6 +57,8 @@ const controls: Record<string, Control> = {
     if (typeof body['maintenance'] === 'boolean') ctx.cloud.maintenance = body['maintenance'];
     const upgradeDelay = num(body['upgradeDelayMs']);
     if (upgradeDelay !== undefined) ctx.cloud.upgradeDelayMs = upgradeDelay;
+    const codeLife = num(body['codeLifeMs']);
+    if (codeLife !== undefined) ctx.cloud.codeLifeMs = codeLife;
     return { ok: true };
   },
   /** Furnishes the demo account with a named household (see `seeds.ts`). */
@@ -106,7 +117,13 @@ const controls: Record<string, Control> = {
   },
   'GET /sim/cloud/requests': (ctx) => ctx.journal,
   'GET /sim/cloud/state': (ctx) => ({
-    accounts: ctx.cloud.accounts.map((a) => ({ id: a.id, username: a.username, phone: a.phone, email: a.email })),
+    accounts: ctx.cloud.accounts.map((a) => ({
+      id: a.id,
+      username: a.username,
+      phone: a.phone,
+      email: a.email,
+      hasPwd: a.password !== null,
+    })),
     devices: ctx.cloud.devices,
     rooms: ctx.cloud.rooms,
     favorites: ctx.cloud.favorites,
@@ -122,8 +139,17 @@ const controls: Record<string, Control> = {
   },
 };
 
+const BIND_LINK = '/sim/mail/bind/';
+const bindAnswers = { bound: 200, unknown: 404, expired: 410, taken: 409 } as const;
+
 export function controlRoutes(ctx: SimContext) {
   return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
+    if (req.method === 'GET' && path.startsWith(BIND_LINK)) {
+      // The mailed link, as the person opens it in a browser.
+      const result = ctx.cloud.openBindingLink(decodeURIComponent(path.slice(BIND_LINK.length)));
+      send(res, bindAnswers[result], `<html><body><p>${result}</p></body></html>`, 'text/html; charset=utf-8');
+      return true;
+    }
     const control = controls[`${req.method ?? 'GET'} ${path}`];
     if (!control) return false;
     const answer = control(ctx, jsonObject(await readBody(req)));

@@ -27,5 +27,11 @@ export class SimContext {
     const settings = { windowMs: null as number | null, offsetMs: 0, now: () => Date.now() + settings.offsetMs };
     this.signature = settings;
     this.cloud = new CloudState(() => this.signature.now());
+    // A light whose account is deleted advertises as new again, ready for the next household.
+    this.cloud.onLightReleased = (mac) =>
+      registry
+        .all()
+        .find((light) => light.plainMac.toLowerCase() === mac)
+        ?.reset();
   }
 }

@@ -43,8 +43,8 @@ export function matchRoute(builder: () => ReactNode, options: MatchRouteOptions)
       enableDrag,
       topPadding,
       settings,
-      label: options.label,
       inNav: type === T.cupertinoModalbottomSheetInNav,
+      label: options.label,
     });
   if (type === T.native || type === T.nativeModal)
     return new PageRoute(builder, settings, materialPage(type === T.nativeModal, ios));

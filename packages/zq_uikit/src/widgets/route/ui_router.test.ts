@@ -169,6 +169,27 @@ afterEach(() => {
 });
 
 describe('UIRouter stack', () => {
+  // Misuse is told in a development build; what it says is checked below, apart from the stack.
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Op[], string]>([
+    [
+      'closeModal with nothing open',
+      [['closeModal', 1]],
+      'closeModal with nothing open above the first screen ignored',
+    ],
+    [
+      'popUntil a name not on the stack',
+      [['push', 'A'], ['settle'], ['popUntil', 'nowhere']],
+      'popUntil found no matching route; the stack is left as it was',
+    ],
+    ['a double tap', [['doubleTap', 'A']], 'a second push of a route that is still entering was ignored'],
+  ])('warns in development on %s', async (_name, ops, warning) => {
+    await run(ops);
+    expect(vi.mocked(console.warn).mock.calls).toEqual([[`[UIRouter] ${warning}`]]);
+  });
+
   it.each<[string, Op[], string[], Record<string, unknown>]>([
     ['pushes pages on the app navigator', [['push', 'A'], ['settle'], ['push', 'B']], ['home', 'A', 'B'], {}],
     [

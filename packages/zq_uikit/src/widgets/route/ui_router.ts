@@ -18,10 +18,10 @@ export interface PushOptions {
 
 export interface ModalOptions {
   enableDrag?: boolean;
+  /** The sheet's name for screen readers. */
+  label?: string;
   /** Logical pixels between the status bar and the sheet's top edge. */
   topPadding?: number;
-  /** The sheet's accessible name; by default the title of the page it shows names it. */
-  label?: string;
 }
 
 /** The one way the app navigates: builders in, futures of the popped value out. */
@@ -63,10 +63,10 @@ export class UIRouter {
     const navigator = UIRouter.rcontext.navigator;
     const route = matchRoute(builder, {
       enableDrag: options.enableDrag ?? true,
+      label: options.label,
       topPadding: options.topPadding ?? 10,
       transitionType: TransitionType.cupertinoModalbottomSheetInNav,
       ios: navigator.platform.os === 'ios',
-      label: options.label,
     });
     return navigator.push(route) as Promise<T | undefined>;
   }

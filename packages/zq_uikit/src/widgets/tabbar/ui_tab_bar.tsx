@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { ArgbColor } from '../../theme/argb_color';
 import { UIColor } from '../../theme/ui_color';
 
 export interface UITabBarProps {
@@ -8,10 +9,12 @@ export interface UITabBarProps {
   onTap: (index: number) => void;
   /** Accessible name of the tab list. */
   label: string;
+  /** Colour of the labels not selected; `hint` unless given. */
+  inactiveColor?: ArgbColor;
 }
 
 /** A horizontally scrollable row of text tabs with a `primary` line under the selected label. */
-export function UITabBar({ tabs, height = 44, onTap, label }: UITabBarProps) {
+export function UITabBar({ tabs, height = 44, onTap, label, inactiveColor }: UITabBarProps) {
   const [selected, setSelected] = useState(0);
   return (
     <div
@@ -42,7 +45,7 @@ export function UITabBar({ tabs, height = 44, onTap, label }: UITabBarProps) {
               fontFamily: 'inherit',
               fontSize: 17,
               fontWeight: 500,
-              color: (on ? UIColor.primary : UIColor.hint).css,
+              color: (on ? UIColor.primary : (inactiveColor ?? UIColor.hint)).css,
               cursor: 'pointer',
               whiteSpace: 'nowrap',
               WebkitTapHighlightColor: 'transparent',
