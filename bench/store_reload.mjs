@@ -6,11 +6,12 @@
 
 const LIGHTS = 200;
 
-const replyText = (online) =>
+/** A list reply of `count` lights; `online` flips which half of them is online. */
+export const lightsReplyText = (count, online = true) =>
   JSON.stringify({
     code: 0,
     msg: 'success',
-    info: Array.from({ length: LIGHTS }, (_, i) => ({
+    info: Array.from({ length: count }, (_, i) => ({
       id: `dev-${i}`,
       name: `Light ${i}`,
       roomId: `room-${i % 8}`,
@@ -50,7 +51,7 @@ export async function storeReload(browser, url, rounds = 5, perRound = 24) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(url);
   await page.waitForFunction(() => window.benchReady === true);
-  const texts = [replyText(true), replyText(false)];
+  const texts = [lightsReplyText(LIGHTS, true), lightsReplyText(LIGHTS, false)];
   for (let i = 0; i < 20; i++) await reload(page, texts[i % 2]);
   await reload(page, texts[0]);
   const cdp = await page.context().newCDPSession(page);

@@ -105,6 +105,26 @@ test('the device cards show the cloud; a card switch reaches the light', async (
   await expect(page.getByTestId('light-control-page')).toContainText('Hallway');
 });
 
+for (const missingLamps of [['mainLight', 'subLight'], ['subLight']]) {
+  test(`a record without ${missingLamps.join(' and ')}: its switch is off limits and nothing is sent`, async ({
+    page,
+  }) => {
+    const mac = (await simDevice('Ceiling light'))?.mac;
+    await sim.control('/sim/cloud/devices', { mac, missingLamps });
+    await openApp(page);
+    const ceiling = card(page, 'Ceiling light');
+    await expect(ceiling.getByRole('switch', { name: 'Ceiling light' })).toBeDisabled();
+    // Its neighbour, a whole record, still switches.
+    await expect(card(page, 'Bedroom light').getByRole('switch')).toBeEnabled();
+    await ceiling.getByRole('switch').click({ force: true });
+    // Two reloads later the record is still the same and no configuration went out.
+    await page.clock.runFor(10_000);
+    await expect(ceiling.getByRole('switch')).toBeDisabled();
+    expect(await requestsTo('POST', '/cloud-api/cloud/iot/device/setConfig')).toBe(0);
+    expect((await simDevice('Ceiling light'))?.mainLight.onOff).toBe(1);
+  });
+}
+
 test('dark and Chinese, the device and room tabs pass the accessibility check', async ({ page }) => {
   await openApp(page, { language: 'zh', theme: 'dark' });
   await expect(cards(page)).toHaveCount(5);

@@ -103,3 +103,15 @@ test('with the photos permission refused, no picker opens and the user is told',
   expect(chooserOpened).toBe(false);
   await expect(tiles(page)).toHaveCount(0);
 });
+
+test('dark, the feedback form passes the accessibility check', async ({ page }) => {
+  await openPersonal(page, { signIn: true, os: 'android' });
+  await openRow(page, 'Settings', 'app-setting-page');
+  await page.getByRole('button', { name: 'Dark' }).click();
+  await page.getByTestId('app-setting-page').getByRole('button', { name: 'Back' }).click();
+  await openRow(page, 'Help & Feedback', 'help-feedback-page');
+  await page.getByTestId('help-feedback-page').getByRole('button', { name: 'Feedback' }).click();
+  await expect(form(page)).toBeVisible();
+  await pick(page, ['first.png']);
+  await expectAccessible(page, 'the feedback form, dark', '[data-testid="feedback-page"]');
+});

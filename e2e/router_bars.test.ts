@@ -77,7 +77,7 @@ test('without an inset a page bar is 58 high', async ({ page }) => {
 });
 
 for (const { os, label, push, radius } of [
-  { os: 'ios', label: '', push: /translate3d\(/, radius: (r: number) => r > 12 },
+  { os: 'ios', label: 'Sheet', push: /translate3d\(/, radius: (r: number) => r > 12 },
   { os: 'android', label: 'Dialog', push: /scale\(/, radius: (r: number) => r < 12 },
 ]) {
   test(`?os=${os} gives the ${os} look whatever the browser: sheet label, page transition, corner radius`, async ({
@@ -98,6 +98,7 @@ for (const { os, label, push, radius } of [
     const r = await body.evaluate((el) => parseFloat(el.style.borderRadius));
     expect(radius(r)).toBe(true);
     await page.clock.runFor(1000);
-    await expect(page.getByRole('dialog').last()).toHaveAttribute('aria-label', label);
+    // iOS names the sheet by its page's title, Android by the generic word.
+    await expect(page.getByRole('dialog').last()).toHaveAccessibleName(label);
   });
 }

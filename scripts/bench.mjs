@@ -10,6 +10,7 @@ import { ensureChromium } from './ensure_chromium.mjs';
 import { routerFrames } from '../bench/router_frames.mjs';
 import { storeReload } from '../bench/store_reload.mjs';
 import { personalSwitch } from '../bench/personal_switch.mjs';
+import { cardScroll, roomSwitchTap } from '../bench/card_frames.mjs';
 import { sheetOpen } from '../bench/sheet_open.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -188,6 +189,21 @@ if (executablePath) {
     const { fps, longest } = frames[key];
     report(`${name}, 4x CPU throttle: frames per second`, fps.toFixed(1), 'fps', '>= 55', fps >= 55);
     report(`${name}, 4x CPU throttle: longest frame`, longest.toFixed(1), 'ms', '<= 50 ms', longest <= 50);
+  }
+  if (!startupOnly) {
+    const scroll = await cardScroll(browser, `http://127.0.0.1:${port}/stores/?view=scroll`);
+    const name = `scrolling ${scroll.lights} frosted device cards (${scroll.cards} built), 4x CPU throttle`;
+    report(`${name}: frames per second`, scroll.fps.toFixed(1), 'fps', '>= 55', scroll.fps >= 55);
+    report(`${name}: longest frame`, scroll.longest.toFixed(1), 'ms', '<= 50 ms', scroll.longest <= 50);
+    const tap = await roomSwitchTap(browser, `http://127.0.0.1:${port}/stores/?view=rooms`);
+    report(
+      'room switch tap, 4x CPU throttle: pending state in the first frame after the tap',
+      `${tap.inFirstFrame} of ${tap.rooms}`,
+      '',
+      'all',
+      tap.inFirstFrame === tap.rooms,
+    );
+    report('  from the tap to that frame, worst', tap.worstMs.toFixed(1), 'ms', 'none set');
   }
   for (const [label, key] of startupOnly
     ? []

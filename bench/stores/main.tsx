@@ -1,11 +1,15 @@
 // The store benchmark's page: the devices tab over a 200-light list; each reload takes a reply text
 // through the frame's reply hooks (the log, with the log switched off, and decoding), the store and
 // the list's re-render, and reports its time.
+import type { ReactNode } from 'react';
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/l10n';
 import { DeviceHomePage } from '../../src/pages/device/device_home_page';
+import { RoomHomePage } from '../../src/pages/room/room_home_page';
+import { RoomsStore } from '../../src/provider/rooms_store';
+import { AppFilterBg } from '../../src/widgets/app_filter_bg';
 import { SimulatedPreferences } from '../../src/platform/preferences/simulated';
 import { SimulatedProtectedStorage } from '../../src/platform/protected_storage/simulated';
 import { DevicesStore } from '../../src/provider/devices_store';
@@ -62,6 +66,37 @@ window.benchReload = async (replyText) => {
   };
 };
 
+// `?view=scroll`: the devices tab as the shell shows it, over the tab picture in a scroller of its
+// own; `?view=rooms`: the rooms tab the same way; otherwise the devices tab alone.
+const view = new URLSearchParams(location.search).get('view');
+const framed = (page: ReactNode) => (
+  <div style={{ height: '100vh' }}>
+    <AppFilterBg>
+      <div data-testid="bench-scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {page}
+      </div>
+    </AppFilterBg>
+  </div>
+);
+const shown =
+  view === 'rooms' ? framed(<RoomHomePage />) : view === 'scroll' ? framed(<DeviceHomePage />) : <DeviceHomePage />;
+
+if (view === 'rooms') {
+  // Eight rooms of lights that are on, so each card's switch turns them off.
+  const rooms = CloudModelFactory.roomList(
+    Array.from({ length: 8 }, (_, i) => ({
+      id: `room-${i}`,
+      roomName: `Room ${i}`,
+      roomLogoCode: i,
+      turnOnDeviceCount: 3,
+      turnOffDeviceCount: 1,
+      offlineDeviceCount: 0,
+    })),
+  );
+  if (!rooms.ok) throw new Error(rooms.error);
+  RoomsStore.provider.rooms = rooms.value;
+}
+
 await SpUtil.getInstance({
   preferences: new SimulatedPreferences(),
   protectedStorage: new SimulatedProtectedStorage(),
@@ -70,12 +105,6 @@ await S.load({ languageCode: 'en' });
 const element = document.getElementById('root');
 if (element) {
   const root = createRoot(element);
-  flushSync(() =>
-    root.render(
-      <StoreScope container={StoreContainer.root()}>
-        <DeviceHomePage />
-      </StoreScope>,
-    ),
-  );
+  flushSync(() => root.render(<StoreScope container={StoreContainer.root()}>{shown}</StoreScope>));
 }
 window.benchReady = true;

@@ -1,15 +1,7 @@
-import { argb, UIColor, type ArgbColor } from 'zq_uikit';
+import { argb, type ArgbColor } from 'zq_uikit';
 
 /** The greys of the app's own screens, beside the kit's palette; each read gives a new colour. */
 export class AppColor {
-  /**
-   * The palette's secondary grey where it must be read as text: on the light backgrounds the
-   * palette's own grey is too faint (under 3:1), so a darker one of the same hue stands in.
-   */
-  static get secondaryTextReadable(): ArgbColor {
-    return UIColor.isDark ? UIColor.secondaryText : argb(0xff62667a);
-  }
-
   static get all3(): ArgbColor {
     return argb(0xff333333);
   }

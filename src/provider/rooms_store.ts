@@ -140,6 +140,9 @@ export class RoomsStore extends ChangeNotifier {
   async setRoomDevicesStatus(room: RoomM, value: boolean): Promise<void> {
     room.pendingSwitch = value;
     this.notifyListeners();
+    // The request (its signature included) waits for the next task, so the tap's frame can paint
+    // the pending switch first instead of after the request is built.
+    await new Promise((next) => setTimeout(next, 0));
     const reply = room.id ? await this.service.setRoomDevicesStatus(value, room.id) : undefined;
     if (reply?.successed) await new Promise((settled) => setTimeout(settled, ROOM_SWITCH_SETTLE_MS));
     room.pendingSwitch = null;

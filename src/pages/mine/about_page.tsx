@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { UIColor, UIGroup, UIIcons, UIRichTip, UIRowItem, insetsAll, textStyleCss } from 'zq_uikit';
+import { UIColor, UIGroup, UIIcons, UIRichTip, UIRowItem, insetsAll, textStyleCss, UITextStyles } from 'zq_uikit';
 import { AppPng } from '../../configs/app_assets';
 import { buildSettings } from '../../configs/build_settings';
 import { S } from '../../generated/l10n';
 import { appInfo, deviceInfo } from '../../platform';
 import { LinkOpen, absoluteUrl } from '../../utils/link_open';
 import { MinePageFrame } from './mine_page_frame';
-import { readableSecondary } from './mine_texts';
 import { downloadPage, versionUpdateUrl, type AboutLinks } from './version_update';
 
 const links = (): AboutLinks => ({
@@ -59,7 +58,7 @@ export function AboutPage() {
           </h1>
           <div style={{ height: 8 }} />
           {version !== undefined && (
-            <span data-testid="app-version" style={textStyleCss(readableSecondary(15))}>
+            <span data-testid="app-version" style={textStyleCss(UITextStyles.rowItemDetail)}>
               {S.current.versionNum(version)}
             </span>
           )}
@@ -75,12 +74,12 @@ export function AboutPage() {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {UIRichTip.auto(S.current.termsAndPrivacy, {
           padding: insetsAll(0),
-          style: readableSecondary(),
+          style: UITextStyles.tip,
           keysMap: { $$$$: { onTap: openTermsPart } },
         })}
       </div>
       <div style={{ height: 8 }} />
-      <p style={{ margin: 0, textAlign: 'center', ...textStyleCss(readableSecondary(12)) }}>
+      <p style={{ margin: 0, textAlign: 'center', ...textStyleCss({ ...UITextStyles.tip, fontSize: 12 }) }}>
         {buildSettings.legalNotice}
       </p>
     </MinePageFrame>

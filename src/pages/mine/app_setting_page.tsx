@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { UIGroup, UIIcons, UIRowItem } from 'zq_uikit';
+import { UIGroup, UIGroupTitle, UIIcons, UIRowItem } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { AppSettingStore } from '../../provider/app_setting_store';
 import { LogProvider } from '../../provider/log_porvider';
@@ -8,7 +8,6 @@ import { AppLanguage } from '../../utils/app_language';
 import { ThemeMode } from '../../utils/theme_mode';
 import { HiddenTapCounter } from './hidden_tap_counter';
 import { MinePageFrame } from './mine_page_frame';
-import { MineGroupTitle } from './mine_texts';
 
 function ChoiceRow({ title, checked, onTap }: { title: ReactNode; checked: boolean; onTap: () => void }) {
   return (
@@ -29,7 +28,7 @@ function ChoiceGroup<T extends number>(props: {
   const { title, top, choices, current, onChoose } = props;
   return (
     <>
-      <MineGroupTitle text={title} top={top} />
+      <UIGroupTitle text={title} top={top} />
       <div role="group" aria-label={title}>
         <UIGroup>
           {choices.map(([text, choice]) => (

@@ -14,6 +14,8 @@ import {
   kWhite,
   insetsAll,
   useNavContext,
+  UIGroupTitle,
+  UITextStyles,
 } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { imagePicker, type PickedImage } from '../../platform';
@@ -24,7 +26,6 @@ import { UIToast } from '../../widgets/ui_toast/ui_toast';
 import { addImages, MAX_FEEDBACK_IMAGES, sendFeedback } from './feedback_send';
 import { imagesNotSentText } from './feedback_texts';
 import { MinePageFrame } from './mine_page_frame';
-import { MineGroupTitle, readableSecondary } from './mine_texts';
 
 const TILE = 70;
 
@@ -122,7 +123,7 @@ export function FeedbackPage() {
   return (
     <MinePageFrame title={S.current.feedback} testId="feedback-page">
       <div style={{ flex: 1, paddingBottom: 80 }}>
-        <MineGroupTitle text={S.current.problemDescription} top={0} />
+        <UIGroupTitle text={S.current.problemDescription} top={0} />
         <UICard
           radius={10}
           height={120}
@@ -136,7 +137,7 @@ export function FeedbackPage() {
             />
           }
         />
-        <MineGroupTitle text={S.current.uploadImage} />
+        <UIGroupTitle text={S.current.uploadImage} />
         <UICard
           radius={10}
           padding={insetsAll(13)}
@@ -174,8 +175,8 @@ export function FeedbackPage() {
             </div>
           }
         />
-        {UIRichTip.auto(S.current.imageCountLimitTip, { style: readableSecondary() })}
-        <MineGroupTitle text={S.current.contactInformation} />
+        {UIRichTip.auto(S.current.imageCountLimitTip, { style: UITextStyles.tip })}
+        <UIGroupTitle text={S.current.contactInformation} />
         <UISingletInput
           controller={contact}
           hint={S.current.enterContactInformationHint}

@@ -1,5 +1,16 @@
 import { createElement, useEffect } from 'react';
-import { FASolidIcons, UIColor, UIGroup, UIIcons, UIRouter, UIRowItem, insetsAll, kWhite } from 'zq_uikit';
+import {
+  FASolidIcons,
+  UIColor,
+  UIGroup,
+  UIIcons,
+  UIRouter,
+  UIRowItem,
+  insetsAll,
+  kWhite,
+  textStyleCss,
+  UITextStyles,
+} from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { AppSettingStore } from '../../provider/app_setting_store';
 import { useStore, useStoreWhen } from '../../provider/store_scope';
@@ -8,7 +19,6 @@ import { AppStorage } from '../../utils/app_storage';
 import { RouterHelp } from '../../utils/router_help';
 import { HomeTabHeader, tabPage } from '../widgtes/home_tab_header';
 import { AboutPage, AppSettingPage, HelpFeedbackPage, UserCenterPage } from './mine_pages';
-import { MineDetail } from './mine_texts';
 import { userCardLook } from './user_card_look';
 
 const open = (page: () => React.ReactElement) => () => void UIRouter.pushTo(page);
@@ -45,7 +55,11 @@ function UserCard() {
         padding={insetsAll(13)}
         leading={leading}
         title={look.name ?? S.current.username}
-        detail={look.detail === undefined ? undefined : <MineDetail>{look.detail}</MineDetail>}
+        detail={
+          look.detail === undefined ? undefined : (
+            <span style={textStyleCss(UITextStyles.rowItemDetail)}>{look.detail}</span>
+          )
+        }
         trailing={UIIcons.angleRight()}
         onTap={() => RouterHelp.checkLogin(open(() => createElement(UserCenterPage)))}
       />

@@ -19,7 +19,6 @@ import { S } from '../../generated/l10n';
 import { RoomsStore } from '../../provider/rooms_store';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import { nameHint, nameLimit } from '../device/settings/name_limit';
-import { detailStyle } from '../widgtes/readable_text';
 
 /** The six reference names, in the language shown when the page opened. */
 export const recommendedRoomNames = (): string[] => [
@@ -97,9 +96,7 @@ export function RoomNameEditor(props: RoomNameEditorProps): ReactNode {
       />
       {nameExists && <div data-testid="name-exists-tip">{UIRichTip.autoBold(S.current.nameExistsTip)}</div>}
       <div style={{ display: 'flex', alignItems: 'flex-end', padding: '28px 13px 8px' }}>
-        <span style={textStyleCss({ ...UITextStyles.gruopTitle, color: detailStyle().color })}>
-          {S.current.recommendedName.toUpperCase()}
-        </span>
+        <span style={textStyleCss(UITextStyles.gruopTitle)}>{S.current.recommendedName.toUpperCase()}</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <UIGroup>

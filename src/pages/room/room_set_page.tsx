@@ -1,4 +1,15 @@
-import { UIAppBar, UIDialog, UIGroup, UIIcons, UIRouter, UIRowItem, argb, textStyleCss } from 'zq_uikit';
+import {
+  UIAppBar,
+  UIDialog,
+  UIGroup,
+  UIIcons,
+  UIRouter,
+  UIRowItem,
+  argb,
+  textStyleCss,
+  UITextStyles,
+  UIButton,
+} from 'zq_uikit';
 import { AppSvg } from '../../configs/app_assets';
 import { S } from '../../generated/l10n';
 import { RoomsStore } from '../../provider/rooms_store';
@@ -7,7 +18,6 @@ import type { RoomM } from '../../utils/network/_models/room_m';
 import { lazyPage } from '../../widgets/lazy_page';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import { PlainPage } from '../widgtes/plain_page';
-import { DangerRowButton, detailStyle, dialogDangerStyle } from '../widgtes/readable_text';
 
 const RoomSelectPage = lazyPage(() => import('./room_select_page').then((m) => m.RoomSelectPage));
 const RoomRenamePage = lazyPage(() => import('./room_rename_page').then((m) => m.RoomRenamePage));
@@ -20,7 +30,7 @@ export function RoomSetPage({ room }: { room: RoomM }) {
       content: S.current.deleteRoomDialogTip,
       cancel: S.current.cancel,
       done: S.current.done,
-      doneTextStyle: dialogDangerStyle(),
+      doneTextStyle: UITextStyles.dialogDangerButton,
       doneCallBack: () => void RoomsStore.provider.deleteRoom(room),
     });
   return (
@@ -38,7 +48,7 @@ export function RoomSetPage({ room }: { room: RoomM }) {
           status={
             <span
               style={{
-                ...textStyleCss(detailStyle()),
+                ...textStyleCss(UITextStyles.rowItemDetail),
                 fontSize: 17,
                 display: 'block',
                 textAlign: 'right',
@@ -55,7 +65,7 @@ export function RoomSetPage({ room }: { room: RoomM }) {
         />
       </UIGroup>
       <div style={{ flex: 1, minHeight: 16 }} />
-      <DangerRowButton height={48} onPressed={deleteRoom} text={S.current.deleteRoom} />
+      {UIButton.rowDangerAction(48, deleteRoom, S.current.deleteRoom)}
     </PlainPage>
   );
 }

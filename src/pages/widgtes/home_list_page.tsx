@@ -1,4 +1,4 @@
-import type { Key, ReactNode } from 'react';
+import { useMemo, type Key, type ReactNode } from 'react';
 import { FASolidIcons, UIAppbarItem, kWhite } from 'zq_uikit';
 import { LazyList } from '../../widgets/lazy_list';
 import { LIST_CARD_EXTENT } from './frosted_list_card';
@@ -29,12 +29,19 @@ export function HomeListPage<T>({
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T) => ReactNode;
 }) {
-  return (
-    <div className={className} style={tabPage}>
+  // A reload rebuilds the page for its cards: the header, the same each time, is kept as it was.
+  const header = useMemo(
+    () => (
       <HomeTabHeader
         title={title}
         action={UIAppbarItem.icon(FASolidIcons.plus(), onAdd, { width: 44, label: addLabel })}
       />
+    ),
+    [title, onAdd, addLabel],
+  );
+  return (
+    <div className={className} style={tabPage}>
+      {header}
       {items.length === 0 ? (
         empty
       ) : (

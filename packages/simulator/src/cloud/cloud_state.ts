@@ -33,6 +33,16 @@ export interface CloudDevice {
     modeParams: { color: { hue: number; saturation: number; value: number } };
     type: string;
   };
+  /** Lamps the cloud's record lacks: its replies carry null in their place (a light set up half-way). */
+  missingLamps?: ('mainLight' | 'subLight')[];
+}
+
+/** The record as the cloud's replies carry it. */
+export function deviceReply(device: CloudDevice): Record<string, unknown> {
+  const { missingLamps = [], ...record } = device;
+  const reply: Record<string, unknown> = { ...record };
+  for (const lamp of missingLamps) reply[lamp] = null;
+  return reply;
 }
 
 export interface Room {

@@ -110,6 +110,9 @@ const controls: Record<string, Control> = {
     if (str(body['roomId'])) device.roomId = str(body['roomId']) ?? null;
     if (typeof body['online'] === 'boolean') device.status = body['online'] ? 1 : 0;
     if (str(body['newVersion'])) device.newVersion = str(body['newVersion']) ?? null;
+    const lamps = body['missingLamps'];
+    if (Array.isArray(lamps))
+      device.missingLamps = (['mainLight', 'subLight'] as const).filter((lamp) => lamps.includes(lamp));
     return device;
   },
   'GET /sim/cloud/requests': (ctx) => ctx.journal,

@@ -57,6 +57,31 @@ describe("the simulated cloud's light records", () => {
     expect((await call('POST', '/device/setConfig', { id: offline?.id, ...lamps })).code).toBe(-1003);
   });
 
+  it.each([
+    [['mainLight'], { mainLight: null, subLight: 'kept' }],
+    [['subLight'], { mainLight: 'kept', subLight: null }],
+    [['mainLight', 'subLight'], { mainLight: null, subLight: null }],
+  ])(
+    'a record missing %j carries null for it in the list and the room, and refuses a configuration',
+    async (missingLamps, want) => {
+      const ceiling = await device('Ceiling light');
+      await post('/sim/cloud/devices', { mac: ceiling?.mac, missingLamps });
+      const lampsOf = (record: Record<string, unknown> | undefined) =>
+        Object.fromEntries(
+          (['mainLight', 'subLight'] as const).map((lamp) => [lamp, record?.[lamp] === null ? null : 'kept']),
+        );
+      const list = (await call('GET', '/device')) as unknown as { info: Record<string, unknown>[] };
+      expect(lampsOf(list.info.find((d) => d['id'] === ceiling?.id))).toEqual(want);
+      const roomId = list.info.find((d) => d['id'] === ceiling?.id)?.['roomId'];
+      const room = (await call('GET', `/room/${String(roomId)}`)) as unknown as {
+        info: { deviceList: Record<string, unknown>[] };
+      };
+      expect(lampsOf(room.info.deviceList.find((d) => d['id'] === ceiling?.id))).toEqual(want);
+      const lamps = { mainLight: { onOff: 1, color: 3200, brightness: 20 }, subLight: { onOff: 1 } };
+      expect((await call('POST', '/device/setConfig', { id: ceiling?.id, ...lamps })).code).toBe(-1003);
+    },
+  );
+
   it('refuses a name another light has with -7020 and keeps blanks of a free one', async () => {
     const hallway = await device('Hallway');
     expect((await call('PATCH', '/device', { id: hallway?.id, name: 'Kitchen light' })).code).toBe(-7020);

@@ -1,7 +1,7 @@
 import type { Op, OpContext } from './account_ops';
 import { fail, ok, text } from './cloud_api';
 import { Code } from './cloud_codes';
-import { FAVORITES_LIMIT, type CloudDevice, type Room } from './cloud_state';
+import { FAVORITES_LIMIT, deviceReply, type CloudDevice, type Room } from './cloud_state';
 
 const IOT = '/cloud-api/cloud/iot';
 const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
@@ -47,11 +47,12 @@ function applyConfig(device: CloudDevice, body: Record<string, unknown>): void {
 
 /** Light, room and favorites operations; a key ending in "/" takes the id after it. */
 export const deviceOps: Record<string, Op> = {
-  [`GET ${IOT}/device`]: (ctx) => ok(mine(ctx)),
+  [`GET ${IOT}/device`]: (ctx) => ok(mine(ctx).map(deviceReply)),
   [`POST ${IOT}/device/setConfig`]: (ctx) => {
     const device = myDevice(ctx, ctx.body['id']);
     if (!device) return fail(Code.permission, 'not your device');
     if (device.status !== 1) return fail(Code.permission, 'device offline');
+    if (device.missingLamps?.length) return fail(Code.permission, 'device not set up');
     applyConfig(device, ctx.body);
     const light = ctx.light?.(device.mac);
     if (light) {
@@ -113,7 +114,7 @@ export const deviceOps: Record<string, Op> = {
     const room = myRoom(ctx, ctx.rest);
     if (!room) return fail(Code.permission, 'not your room');
     const { devices, ...deviceCount } = counts(ctx, room);
-    return ok({ ...room, userId: undefined, deviceCount, deviceList: devices });
+    return ok({ ...room, userId: undefined, deviceCount, deviceList: devices.map(deviceReply) });
   },
   [`POST ${IOT}/room`]: (ctx) => {
     const room: Room = {

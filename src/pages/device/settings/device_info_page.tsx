@@ -1,9 +1,8 @@
-import { UIAppBar, UIGroup, UIRowItem } from 'zq_uikit';
+import { UIAppBar, UIGroup, UIRowItem, textStyleCss, UITextStyles } from 'zq_uikit';
 import { S } from '../../../generated/l10n';
 import type { DeviceM } from '../../../utils/network/_models/device_m';
 import { StringTool } from '../../../utils/string_tool';
 import { PlainPage } from '../../widgtes/plain_page';
-import { DetailText } from '../../widgtes/readable_text';
 
 /** The light's network identity, as the record handed over has it. */
 export function DeviceInfoPage({ device }: { device: DeviceM }) {
@@ -18,7 +17,11 @@ export function DeviceInfoPage({ device }: { device: DeviceM }) {
     <PlainPage testId="device-info-page" appBar={<UIAppBar title={S.current.deviceInformation} />}>
       <UIGroup>
         {rows.map(([label, value]) => (
-          <UIRowItem key={label} title={label} status={<DetailText>{value ?? ''}</DetailText>} />
+          <UIRowItem
+            key={label}
+            title={label}
+            status={<span style={textStyleCss(UITextStyles.rowItemDetail)}>{value ?? ''}</span>}
+          />
         ))}
       </UIGroup>
     </PlainPage>

@@ -1,5 +1,16 @@
 import { useEffect, useState } from 'react';
-import { UIAppBar, UIColor, UIDialog, UIGroup, UIIcons, UIRouter, UIRowItem } from 'zq_uikit';
+import {
+  UIAppBar,
+  UIColor,
+  UIDialog,
+  UIGroup,
+  UIIcons,
+  UIRouter,
+  UIRowItem,
+  textStyleCss,
+  UITextStyles,
+  UIButton,
+} from 'zq_uikit';
 import { S } from '../../../generated/l10n';
 import { DevicesStore } from '../../../provider/devices_store';
 import { FavoriteStore } from '../../../provider/favorite_store';
@@ -9,7 +20,6 @@ import type { DeviceM } from '../../../utils/network/_models/device_m';
 import { CloudService } from '../../../utils/network/cloud/cloud_service';
 import { lazyPage } from '../../../widgets/lazy_page';
 import { PlainPage } from '../../widgtes/plain_page';
-import { DangerRowButton, DetailText, dialogDangerStyle } from '../../widgtes/readable_text';
 import { versionText } from './version_text';
 
 const DeviceRenamePage = lazyPage(() => import('./device_rename_page').then((m) => m.DeviceRenamePage));
@@ -18,7 +28,7 @@ const DeviceInfoPage = lazyPage(() => import('./device_info_page').then((m) => m
 const DeviceUpgradePage = lazyPage(() => import('./device_upgrade_page').then((m) => m.DeviceUpgradePage));
 const FavoritePage = lazyPage(() => import('../favorite_placeholder').then((m) => m.FavoritePlaceholder));
 
-const statusText = (text: string) => <DetailText>{text}</DetailText>;
+const statusText = (text: string) => <span style={textStyleCss(UITextStyles.rowItemDetail)}>{text}</span>;
 
 /** The number of saved favorites; only this detail follows the favorites store. */
 function FavoriteCount() {
@@ -35,7 +45,7 @@ export function confirmDelete(device: DeviceM, online: boolean): void {
     content: online ? S.current.unbindDeviceTip : S.current.deleteDeviceDialogTip,
     cancel: S.current.cancel,
     done: S.current.done,
-    doneTextStyle: dialogDangerStyle(),
+    doneTextStyle: UITextStyles.dialogDangerButton,
     doneCallBack: () => void DevicesStore.provider.deleteDevice(device),
   });
 }
@@ -114,11 +124,11 @@ export function DeviceSettingPage({ device, online }: { device: DeviceM; online:
         />
       </UIGroup>
       <div style={{ flex: 1, minHeight: 16 }} />
-      <DangerRowButton
-        height={50}
-        onPressed={() => confirmDelete(device, online)}
-        text={online ? S.current.unbindDevice : S.current.deleteDevice}
-      />
+      {UIButton.rowDangerAction(
+        50,
+        () => confirmDelete(device, online),
+        online ? S.current.unbindDevice : S.current.deleteDevice,
+      )}
     </PlainPage>
   );
 }

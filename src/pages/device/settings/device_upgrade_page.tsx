@@ -9,19 +9,19 @@ import {
   UIRowItem,
   UITextStyles,
   useNavContext,
+  textStyleCss,
 } from 'zq_uikit';
 import { S } from '../../../generated/l10n';
 import type { DeviceM } from '../../../utils/network/_models/device_m';
 import { CloudService } from '../../../utils/network/cloud/cloud_service';
 import { lazyPage } from '../../../widgets/lazy_page';
 import { PlainPage } from '../../widgtes/plain_page';
-import { DetailText, detailStyle } from '../../widgtes/readable_text';
 import { versionText } from './version_text';
 
 const UpgradingPage = lazyPage(() => import('./upgrading_page').then((m) => m.UpgradingPage));
 
-const detail = (text: string) => <DetailText>{text}</DetailText>;
-const tip = (text: string) => UIRichTip.auto(text, { style: { ...UITextStyles.tip, color: detailStyle().color } });
+const detail = (text: string) => <span style={textStyleCss(UITextStyles.rowItemDetail)}>{text}</span>;
+const tip = (text: string) => UIRichTip.auto(text, { style: UITextStyles.tip });
 
 /** The light's firmware version and, when the cloud offers a newer one, the upgrade. */
 export function DeviceUpgradePage({ device }: { device: DeviceM }) {

@@ -1,8 +1,16 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { UIAppBar, UIAppbarItem, UIColor, UIRouter, UITimerRingProgress, textStyleCss, usePopGuard } from 'zq_uikit';
+import {
+  UIAppBar,
+  UIAppbarItem,
+  UIColor,
+  UIRouter,
+  UITimerRingProgress,
+  textStyleCss,
+  usePopGuard,
+  UITextStyles,
+} from 'zq_uikit';
 import { S } from '../../../generated/l10n';
 import { PlainPage } from '../../widgtes/plain_page';
-import { detailStyle } from '../../widgtes/readable_text';
 
 /** The time an upgrade is expected to take; the ring runs over it and then returns to the tabs. */
 export const UPGRADE_MS = 180_000;
@@ -50,7 +58,9 @@ export function UpgradingPage() {
           />
         </NamedProgress>
         <div style={{ height: 50 }} />
-        <p style={{ margin: 0, padding: '0 8px', ...textStyleCss(detailStyle()) }}>{S.current.upgradingTip}</p>
+        <p style={{ margin: 0, padding: '0 8px', ...textStyleCss(UITextStyles.rowItemDetail) }}>
+          {S.current.upgradingTip}
+        </p>
         <div style={{ height: 150 }} />
       </div>
     </PlainPage>

@@ -16,7 +16,7 @@ export interface MatchRouteOptions {
   transitionType: TransitionType;
   /** The phone runs iOS: material-style pages take the iOS slide. */
   ios?: boolean;
-  /** A sheet's name for screen readers. */
+  /** A bottom sheet's accessible name (by default its page's title names it). */
   label?: string;
 }
 

@@ -23,9 +23,11 @@ export interface SheetRouteOptions {
   /** The sheet holds its own navigator, with the page as its first route. */
   inNav: boolean;
   settings?: RouteSettings;
-  /** The sheet's name for screen readers. */
+  /** The name the sheet's dialog is announced by; without it, its page's title names it. */
   label?: string;
 }
+
+let sheetTitles = 0;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -46,6 +48,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
   private barrier: HTMLElement | null = null;
   private wrap: HTMLElement | null = null;
   private inset = 0;
+  private titleWatch: MutationObserver | null = null;
 
   constructor(
     readonly builder: () => ReactNode,
@@ -119,6 +122,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
   }
 
   override dispose(): void {
+    this.titleWatch?.disconnect();
     this.inner?.dispose();
     super.dispose();
   }
@@ -133,7 +137,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
           ref={this.attachWrap}
           role="dialog"
           aria-modal="true"
-          aria-label={this.options.label ?? (this.navigator?.platform.os === 'ios' ? '' : 'Dialog')}
+          aria-label={this.options.label ?? (this.navigator?.platform.os === 'ios' ? undefined : 'Dialog')}
           style={{ ...fill, pointerEvents: 'none', transformOrigin: '50% 0' }}
         >
           <ScrollToTopStatusBarHandler topInset={inset} clock={this.controller.clock} scrollRoot={() => this.wrap}>
@@ -168,8 +172,29 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
 
   private readonly attachWrap = (el: HTMLElement | null) => {
     this.wrap = el;
+    this.watchTitle(el);
     this.paint();
   };
+
+  /**
+   * On iOS a sheet with no label of its own is named by the title of the page it shows now, so the
+   * dialog is never announced without a name; the title is followed as the sheet's pages change.
+   */
+  private watchTitle(el: HTMLElement | null): void {
+    this.titleWatch?.disconnect();
+    this.titleWatch = null;
+    if (!el || this.options.label !== undefined || this.navigator?.platform.os !== 'ios') return;
+    const follow = () => {
+      const titles = el.querySelectorAll<HTMLElement>('[role="heading"]');
+      const title = titles[titles.length - 1];
+      if (!title) return el.removeAttribute('aria-labelledby');
+      if (!title.id) title.id = `sheet-title-${++sheetTitles}`;
+      if (el.getAttribute('aria-labelledby') !== title.id) el.setAttribute('aria-labelledby', title.id);
+    };
+    follow();
+    this.titleWatch = new MutationObserver(follow);
+    this.titleWatch.observe(el, { childList: true, subtree: true });
+  }
 
   private readonly attachDragState = (state: ModalBottomSheetState | undefined) => {
     this.dragState = state;
