@@ -84,6 +84,7 @@ export function lightRoutes(registry: LightRegistry, bridge: BleBridge): Record<
         networks: networksOf(body.networks),
         advertBytes: int(body.advertBytes),
         configured: body.configured === true,
+        busy: body.busy === true,
       });
       bridge.advertise(light);
       return [200, lightView(light)];

@@ -36,6 +36,8 @@ export interface SimLightOptions {
   advertBytes?: number;
   /** Advertises as set up from the start (a light bound elsewhere). */
   configured?: boolean;
+  /** Answers the configuration-status question with "busy" while not set up. */
+  busy?: boolean;
 }
 
 /**
@@ -50,6 +52,7 @@ export class SimLight {
   readonly serial: string;
   readonly deviceId: string;
   readonly advertBytes: number;
+  readonly busy: boolean;
   networks: SeenNetwork[];
 
   /** False until a phone has handed it the Wi-Fi settings and it reached the cloud. */
@@ -74,6 +77,7 @@ export class SimLight {
     this.model = options.model ?? 0;
     this.advertBytes = Math.min(31, Math.max(0, options.advertBytes ?? 8));
     this.configured = options.configured ?? false;
+    this.busy = options.busy ?? false;
     this.name = options.name ?? `ZQ-${this.mac.replace(/:/g, '').slice(-4)}`;
     this.firmwareVersion = options.firmwareVersion ?? '1.0.0';
     const plainMac = this.mac.replace(/:/g, '');

@@ -86,7 +86,7 @@ function ScanArea({ permitted, store }: { permitted: boolean | undefined; store:
       )}
       {found.length > 0 && (
         <>
-          <ScanCardGrid results={found} onTap={(result) => openBindPage(result, model(Info.model(result)))} />
+          <ScanCardGrid results={found} onTap={(result) => void openBindPage(result, model(Info.model(result)))} />
           <div style={{ height: 16 }} />
         </>
       )}

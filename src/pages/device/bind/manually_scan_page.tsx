@@ -56,7 +56,7 @@ export function ManuallyScanPage({ model }: { model: ZQDeviceModel }) {
         )}
         {on && found.length > 0 && (
           <>
-            <ScanCardGrid results={found} onTap={(result) => openBindPage(result, model)} />
+            <ScanCardGrid results={found} onTap={(result) => void openBindPage(result, model)} />
             <div style={{ height: 16 }} />
           </>
         )}
