@@ -114,3 +114,23 @@ test('a light busy with its set-up raises the busy alert, whose Done leaves the 
   await page.clock.runFor(700);
   await expect(wizard(page)).toHaveCount(0);
 });
+
+test('"Add Device Again" on the error page leaves the wizard for the scan page in one step', async ({ page }) => {
+  await toWifiStep(page);
+  await enterWifi(page, 'NoSuchNet', PASSWORD);
+  const error = page.getByTestId('network-error-page');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(200);
+        return error.count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  await error.getByRole('button', { name: 'Add Device Again' }).click();
+  await page.clock.runFor(700);
+  await expect(error).toHaveCount(0);
+  await expect(wizard(page)).toHaveCount(0);
+  await expect(page.getByTestId('device-scan-page')).toBeVisible();
+});
