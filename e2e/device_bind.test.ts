@@ -43,7 +43,25 @@ test('a new light is added over Bluetooth, named and put in its room, without it
   page.on('console', (message) => console.push(message.text()));
   await toWifiStep(page);
   await expectAccessible(page, 'the Wi-Fi step', '[data-testid="device-bind-page"]');
-  await enterWifi(page, 'HomeNet', PASSWORD);
+  // The network is picked from the light's own list; the password is typed.
+  await wizard(page).getByRole('button', { name: 'Select Wi-Fi' }).click();
+  const nearby = page.getByTestId('near-ap-page');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(200);
+        return nearby.getByRole('button', { name: /HomeNet-5G/ }).count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  await expect(nearby.getByTestId('open-network')).toHaveCount(1);
+  await expectAccessible(page, 'the nearby networks', '[data-testid="near-ap-page"]');
+  await nearby.getByRole('button', { name: /^HomeNet\b(?!-)/ }).click();
+  await page.clock.runFor(700);
+  await expect(wizard(page).getByRole('textbox', { name: 'Please enter SSID' })).toHaveValue('HomeNet');
+  await wizard(page).getByLabel('Enter password', { exact: true }).fill(PASSWORD);
+  await wizard(page).getByRole('button', { name: 'Next' }).click();
   await atStep(page, 'setRoom');
   await expectAccessible(page, 'the room step', '[data-testid="device-bind-page"]');
   await wizard(page).getByRole('button', { name: 'Living room' }).click();

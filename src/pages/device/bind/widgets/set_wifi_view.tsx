@@ -5,7 +5,11 @@ import {
   UIColor,
   UIRichTip,
   UISingletInput,
+  UIButtonStyles,
+  UIRouter,
   UITextInputAction,
+  all,
+  copyStyle,
   insetsAll,
 } from 'zq_uikit';
 import { AppColor } from '../../../../configs/app_color';
@@ -13,8 +17,12 @@ import { S } from '../../../../generated/l10n';
 import { BlueDevicesStore } from '../../../../provider/blue_device_store';
 import { AppStorage } from '../../../../utils/app_storage';
 import { CMD_setWifiConfig } from '../../../../utils/zq_blue/blue_cmd';
+import type { WifiAP } from '../../../../utils/zq_blue/models/wifi_ap_m';
+import { lazyPage } from '../../../../widgets/lazy_page';
 import { UIToast } from '../../../../widgets/ui_toast/ui_toast';
 import { checkWifiInput } from './wifi_input';
+
+const NearApPage = lazyPage(() => import('./near_ap_page').then((m) => m.NearApPage));
 
 export interface SetWifiViewProps {
   ssid: string;
@@ -49,7 +57,22 @@ export function SetWifiView({ ssid, password, onNext, onLinkFailed }: SetWifiVie
       <h2 style={{ margin: '0 0 16px', fontSize: 20, fontWeight: 500, color: UIColor.primaryText.css }}>
         {S.current.selectWiFi}
       </h2>
-      <UISingletInput controller={ssidController} hint={S.current.enterSSIDHint} label={S.current.enterSSIDHint} />
+      <UISingletInput
+        controller={ssidController}
+        hint={S.current.enterSSIDHint}
+        label={S.current.enterSSIDHint}
+        suffix={
+          <UIButton
+            child={S.current.selectWiFi}
+            style={copyStyle(UIButtonStyles.appBarTextStyle(), { textStyle: all({ fontSize: 17, fontWeight: 500 }) })}
+            onPressed={() =>
+              void UIRouter.modalTo<WifiAP>(() => <NearApPage />).then((ap) => {
+                if (ap) ssidController.text = ap.ssid;
+              })
+            }
+          />
+        }
+      />
       <div style={{ height: 12 }} />
       <UISingletInput
         controller={passwordController}
