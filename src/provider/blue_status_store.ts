@@ -29,7 +29,9 @@ export class BlueStatusStore extends ChangeNotifier {
       this.notifyListeners();
     });
     ble.onScanning((scanning) => {
+      if (scanning === this.isScanning) return;
       this.isScanning = scanning;
+      this.notifyListeners();
     });
   }
 

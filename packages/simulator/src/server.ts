@@ -44,6 +44,10 @@ export function startSimulator({ port = 0 }: SimulatorOptions = {}): Promise<Run
   const ble = new BleBridge(lights, { iv: simulatorSettings.bleIv, keyPrefix: simulatorSettings.bleKeyPrefix });
   const table: Record<string, Handler> = { ...routes, ...lightRoutes(lights, ble) };
   const ctx = new SimContext(lights);
+  // A light that reached the cloud shows up in the account whose user id it was handed.
+  lights.onConfigured((light) => {
+    if (light.userId) ctx.cloud.bindLight(light, light.userId);
+  });
   const modules = cloudModules(ctx);
   const server = createServer(async (req, res) => {
     const path = new URL(req.url ?? '/', `http://${HOST}`).pathname;

@@ -8,7 +8,7 @@ import { useHomeReload } from '../use_home_reload';
 import { HomeListPage } from '../widgtes/home_list_page';
 import { DeviceCell, DeviceEmptyView } from './widgets/device_cell';
 
-const DeviceScanPage = lazyPage(() => import('./device_scan_placeholder').then((m) => m.DeviceScanPlaceholder));
+const DeviceScanPage = lazyPage(() => import('./bind/device_scan_page').then((m) => m.DeviceScanPage));
 
 // Read afresh at each run: a test or a sign-out may replace the store.
 const reloadDevices = () => void DevicesStore.provider.getDevices();

@@ -12,8 +12,9 @@ export const BLE_PATH = '/ble';
 /** The light's 8 bytes of manufacturer data: MAC, one unused byte, model code (0 until set up). */
 export function advertisement(light: SimLight): BridgeEvent {
   const mac = Array.from({ length: 6 }, (_, i) => Number.parseInt(light.plainMac.slice(2 * i, 2 * i + 2), 16));
-  const data = Uint8Array.from([...mac, 0, 0]);
-  data[7] = light.configured ? Math.max(1, light.model) : 0;
+  const data = new Uint8Array(light.advertBytes);
+  data.set(mac.slice(0, light.advertBytes));
+  if (light.advertBytes > 7) data[7] = light.configured ? Math.max(1, light.model) : 0;
   return { op: 'advert', deviceId: light.mac, name: light.name, manufacturerData: { '0': toHex(data) }, rssi: -50 };
 }
 

@@ -126,7 +126,7 @@ export class LightGatt {
         this.reply(bytes(30, 0, '\n'));
         return this.later(() => this.joinCloud());
       case 31:
-        return this.reply(bytes(31, light.configured ? 1 : 0));
+        return this.reply(bytes(31, light.configured || light.busy ? 1 : 0));
       default:
         return this.reply(bytes(cmd, 2));
     }

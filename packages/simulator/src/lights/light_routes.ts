@@ -82,6 +82,9 @@ export function lightRoutes(registry: LightRegistry, bridge: BleBridge): Record<
         model: int(body.model),
         name: typeof body.name === 'string' ? body.name : undefined,
         networks: networksOf(body.networks),
+        advertBytes: int(body.advertBytes),
+        configured: body.configured === true,
+        busy: body.busy === true,
       });
       bridge.advertise(light);
       return [200, lightView(light)];

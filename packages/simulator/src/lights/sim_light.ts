@@ -32,6 +32,12 @@ export interface SimLightOptions {
   firmwareVersion?: string;
   serial?: string;
   networks?: SeenNetwork[];
+  /** Bytes of maker data it advertises: 8 as a light should, another count for a broken advertisement. */
+  advertBytes?: number;
+  /** Advertises as set up from the start (a light bound elsewhere). */
+  configured?: boolean;
+  /** Answers the configuration-status question with "busy" while not set up. */
+  busy?: boolean;
 }
 
 /**
@@ -45,6 +51,8 @@ export class SimLight {
   readonly firmwareVersion: string;
   readonly serial: string;
   readonly deviceId: string;
+  readonly advertBytes: number;
+  readonly busy: boolean;
   networks: SeenNetwork[];
 
   /** False until a phone has handed it the Wi-Fi settings and it reached the cloud. */
@@ -67,6 +75,9 @@ export class SimLight {
   constructor(options: SimLightOptions) {
     this.mac = options.mac.toUpperCase();
     this.model = options.model ?? 0;
+    this.advertBytes = Math.min(31, Math.max(0, options.advertBytes ?? 8));
+    this.configured = options.configured ?? false;
+    this.busy = options.busy ?? false;
     this.name = options.name ?? `ZQ-${this.mac.replace(/:/g, '').slice(-4)}`;
     this.firmwareVersion = options.firmwareVersion ?? '1.0.0';
     const plainMac = this.mac.replace(/:/g, '');

@@ -12,9 +12,7 @@ import { HomeEmptyCard } from '../../widgtes/home_empty_card';
 import { CardControl, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
 
 const RoomDetailsPage = lazyPage(() => import('../room_details_page').then((m) => m.RoomDetailsPage));
-const DeviceScanPage = lazyPage(() =>
-  import('../../device/device_scan_placeholder').then((m) => m.DeviceScanPlaceholder),
-);
+const DeviceScanPage = lazyPage(() => import('../../device/bind/device_scan_page').then((m) => m.DeviceScanPage));
 
 /** What a room card shows, as plain values, so an unchanged room is not drawn again. */
 export interface RoomCardFacts {
