@@ -52,6 +52,7 @@ export const deviceOps: Record<string, Op> = {
     const device = myDevice(ctx, ctx.body['id']);
     if (!device) return fail(Code.permission, 'not your device');
     if (device.status !== 1) return fail(Code.permission, 'device offline');
+    ctx.logConfig?.(device.mac, ctx.body);
     applyConfig(device, ctx.body);
     const light = ctx.light?.(device.mac);
     if (light) {
