@@ -91,6 +91,7 @@ export class LightControlState extends ChangeNotifier {
 
   /** Starts following the light's state replies (command 23), whichever way the light is reached. */
   listen(): void {
+    this.disposed = false;
     this.replySubscription ??= BleEvent.addObserveEvent().listen((event) => this.takeReply(event.data));
   }
 
