@@ -30,7 +30,7 @@ async function openLight(page: Page, name: string, theme: 'light' | 'dark' = 'li
   await page.clock.install();
   await page.goto(`/e2e/pages/stores.html?os=ios&sim=${sim.port}`);
   await page.clock.runFor(500);
-  await page.getByTestId('device-row').filter({ hasText: name }).getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('device-row').filter({ hasText: name }).getByRole('button', { name }).first().click();
   await page.clock.runFor(700);
   await expect(page.getByTestId('light-control-page')).toBeVisible();
   // From here the page's time moves only when the test moves it.
@@ -95,6 +95,27 @@ test('the ambient tab switches the ambient lamp; leaving at once still sends the
   const [sent] = await configs();
   expect(sent?.body.mainLight).toBeUndefined();
   expect(sent?.body.subLight).toMatchObject({ onOff: before === 'true' ? 0 : 1 });
+});
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+test('an offline light: the dialog, deleting asked and cancelled, the reconnect page, then leaving', async ({
+  page,
+}) => {
+  await openLight(page, 'Reading corner');
+  await page.clock.resume();
+  await expect(dialog(page)).toContainText('Device is offline');
+  await expectAccessible(page, 'the offline dialog');
+  await page.getByRole('button', { name: 'Delete Device' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Delete Device' })).toContainText('must be manually reset');
+  await page.getByRole('alertdialog', { name: 'Delete Device' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Device is offline' })).toBeVisible();
+  await page.getByRole('button', { name: 'Bluetooth connectivity' }).click();
+  await expect(page.getByTestId('device-find-page')).toBeVisible();
+  await page.getByTestId('device-find-page').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('light-control-page')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await configs()).toEqual([]);
 });
 
 for (const theme of ['light', 'dark'] as const) {

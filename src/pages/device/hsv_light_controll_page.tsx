@@ -7,14 +7,17 @@ import { BlueStatusStore } from '../../provider/blue_status_store';
 import { DevicesStore } from '../../provider/devices_store';
 import { FavoriteStore } from '../../provider/favorite_store';
 import { useStore } from '../../provider/store_scope';
+import type { StreamSubscription } from '../../utils/app_event';
 import { CTSlider } from '../../utils/ct_value';
 import { Screens } from '../../utils/screens_util';
 import type { DeviceM } from '../../utils/network/_models/device_m';
 import { LightSlider } from '../../widgets/light/slider/light_slider';
 import { SwitchPngButton } from '../../widgets/switch_png_button';
 import { TintedSvg } from '../../widgets/tinted_svg';
+import { afterFirstFrame } from '../../widgets/after_first_frame';
 import { lazyPage } from '../../widgets/lazy_page';
 import { LightControlState } from './light_control_state';
+import { showOffLineDiaLog, watchLinkDrop } from './light_offline';
 
 const DeviceSettingPage = lazyPage(() => import('./settings/device_setting_page').then((m) => m.DeviceSettingPage));
 
@@ -247,12 +250,23 @@ export function HSVLightControllPage({ device }: { device: DeviceM }) {
   useEffect(() => {
     void FavoriteStore.provider.getFavoritesList();
     state.listen();
+    let linkDrop: StreamSubscription | undefined;
+    let watchLater: ReturnType<typeof setTimeout> | undefined;
+    const cancelFirstFrame = state.online
+      ? undefined
+      : afterFirstFrame(() => {
+          showOffLineDiaLog(device);
+          watchLater = setTimeout(() => (linkDrop = watchLinkDrop()), 1000);
+        });
     return () => {
+      cancelFirstFrame?.();
+      clearTimeout(watchLater);
+      linkDrop?.cancel();
       void BlueStatusStore.provider.stopScan();
       // The last change still goes out before the link is let go.
       void state.dispose().finally(() => BlueDevicesStore.provider.clean());
     };
-  }, [state]);
+  }, [state, device]);
 
   const online = state.online;
   return (
