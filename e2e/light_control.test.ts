@@ -97,6 +97,27 @@ test('the ambient tab switches the ambient lamp; leaving at once still sends the
   expect(sent?.body.subLight).toMatchObject({ onOff: before === 'true' ? 0 : 1 });
 });
 
+test('a tap on the colour wheel and its keys send the ambient colour only', async ({ page }) => {
+  await openLight(page, 'Ceiling light');
+  await page.getByRole('tab', { name: 'Ambient' }).click();
+  const wheel = page.getByRole('slider', { name: 'Colour' });
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('the wheel is laid out');
+  // Straight right of the centre, on the rim: hue 0, full saturation.
+  await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+  await page.clock.runFor(400);
+  const colours = async () =>
+    (await configs()).map((c) => [
+      c.body.mainLight,
+      (c.body.subLight as { modeParams: { color: unknown } }).modeParams.color,
+    ]);
+  await expect.poll(colours).toEqual([[undefined, expect.objectContaining({ hue: 0, saturation: 99 })]]);
+  await wheel.press('ArrowLeft');
+  await page.clock.runFor(400);
+  await expect.poll(async () => (await colours()).at(-1)?.[1]).toMatchObject({ hue: 359, saturation: 99 });
+  await expect(wheel).toHaveAttribute('aria-valuetext', '359°, 99 %');
+});
+
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 test('an offline light: the dialog, deleting asked and cancelled, the reconnect page, then leaving', async ({

@@ -54,6 +54,7 @@ export const enMessages = {
   closed: 'Closed',
   collect: 'Collect',
   colorTemperature: 'Colour temperature',
+  colorWheel: 'Colour',
   confidentialInformation: 'Confidential Information',
   configureNetwork: 'Configure Network',
   confirmPassword: 'Confirm',

@@ -48,6 +48,7 @@ export const zhMessages: MessageTable = {
   closed: '已关闭',
   collect: '收藏',
   colorTemperature: '色温',
+  colorWheel: '颜色',
   confidentialInformation: '保密信息',
   configureNetwork: '配置网络',
   confirmPassword: '确认密码',

@@ -11,6 +11,7 @@ import type { StreamSubscription } from '../../utils/app_event';
 import { CTSlider } from '../../utils/ct_value';
 import { Screens } from '../../utils/screens_util';
 import type { DeviceM } from '../../utils/network/_models/device_m';
+import { HSVColorPick } from '../../widgets/light/color_pick/hsv_color_pick';
 import { LightSlider } from '../../widgets/light/slider/light_slider';
 import { SwitchPngButton } from '../../widgets/switch_png_button';
 import { TintedSvg } from '../../widgets/tinted_svg';
@@ -165,8 +166,20 @@ function AmbientTab({ state, sizes }: { state: LightControlState; sizes: Sizes }
   const value = sub.modeParams?.color?.value ?? 1;
   const disabled = !state.canSend;
   const percent = (v: number) => `${v} %`;
+  const color = sub.modeParams?.color;
+  const wheelColor = { alpha: 1, hue: color?.hue ?? 0, saturation: (color?.saturation ?? 0) / 100, value: 1 };
+  const freeHeight = sizes.height - sizes.controlTop - 35 - 16 - 82 - 16 - (40 + sizes.widthExtra) - 60;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 16 }}>
+      <HSVColorPick
+        size={Math.max(80, Math.min(freeHeight, sizes.wheelRadius * 2))}
+        hsvColor={wheelColor}
+        label={S.current.colorWheel}
+        valueText={(c) => `${Math.trunc(c.hue)}°, ${Math.trunc(c.saturation * 100)} %`}
+        disabled={disabled}
+        onChanged={(c) => state.wheelColor(c)}
+        onChangeEnd={(c) => state.wheelColor(c, true)}
+      />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <TintedSvg src={AppSvg.brightness} size={28} color={argb(0xff4b4b4b)} />
         <LightSlider
