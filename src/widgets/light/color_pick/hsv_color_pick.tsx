@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import type { HsvColor } from '../../../utils/network/_models/hsv_color';
+import type { LightControlProps } from '../slider/light_slider';
 
 /**
  * The colour at a point of a wheel of radius r, in the wheel's own coordinates: the angle gives the
@@ -39,15 +40,9 @@ export function colorForKey(color: HsvColor, key: string): HsvColor | undefined 
   return moves[key]?.();
 }
 
-export interface HSVColorPickProps {
+export interface HSVColorPickProps extends LightControlProps<HsvColor> {
   size: number;
   hsvColor: HsvColor;
-  label: string;
-  /** The colour as the screen shows it, e.g. "hue 120°, saturation 55 %". */
-  valueText: (color: HsvColor) => string;
-  onChanged: (color: HsvColor) => void;
-  onChangeEnd: (color: HsvColor) => void;
-  disabled?: boolean;
 }
 
 const thumbAt = (color: HsvColor, R: number) => {

@@ -49,19 +49,24 @@ export function valueForKey(kind: LightSliderKind, current: number, key: string)
   return next === undefined ? undefined : clamp(next, min, max);
 }
 
-export interface LightSliderProps {
+/** What every light control takes: its name, its shown value, and the value while moving and at the end. */
+export interface LightControlProps<T> {
+  label: string;
+  /** The value as the screen shows it, e.g. "3750 K". */
+  valueText: (value: T) => string;
+  onChanged: (value: T) => void;
+  onChangeEnd: (value: T) => void;
+  /** Shows the value without taking input. */
+  disabled?: boolean;
+}
+
+export interface LightSliderProps extends LightControlProps<number> {
   kind: LightSliderKind;
   value: number;
   width: number;
   height: number;
-  label: string;
-  /** The value as the screen shows it, e.g. "3750 K". */
-  valueText: (value: number) => string;
-  onChanged: (value: number) => void;
-  onChangeEnd: (value: number) => void;
   /** The covered part's colour, for the value slider. */
   fill?: string;
-  disabled?: boolean;
 }
 
 const TRACK_SHADOW = '0 0 8px rgba(0, 0, 0, 0.04)';
