@@ -394,10 +394,15 @@ test('unbinding an online light resets it to a new light; an offline one is dele
   expect((await simLight(mac))?.configured).toBe(false);
 
   const offlineMac = (await simDevice('Reading corner'))?.mac ?? '';
-  await openSettings(page, 'Reading corner');
-  await page.getByRole('button', { name: 'Delete Device' }).click();
+  // An offline light's screen opens on the offline dialog, which offers the deletion itself.
+  await card(page, 'Reading corner').getByRole('button', { name: 'Reading corner', exact: false }).first().click();
   await settle(page);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Done' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Device is offline' })
+    .getByRole('button', { name: 'Delete Device' })
+    .click();
+  await settle(page);
+  await page.getByRole('alertdialog', { name: 'Delete Device' }).getByRole('button', { name: 'Done' }).click();
   await settle(page);
   await expect(card(page, 'Reading corner')).toHaveCount(0);
   // An offline light did not hear of it: it stays set up until it is reset by hand.

@@ -99,7 +99,7 @@ describe('SwitchButton', () => {
 it('an on SwitchPngButton asks for off on every tap until its owner rebuilds it', async () => {
   const onChanged = vi.fn();
   render(<SwitchPngButton value={true} onChanged={onChanged} label="Main light" />);
-  const button = screen.getByRole('button', { name: 'Main light' });
+  const button = screen.getByRole('switch', { name: 'Main light' });
   await userEvent.click(button);
   await userEvent.click(button);
   expect(onChanged.mock.calls).toEqual([[false], [false]]);

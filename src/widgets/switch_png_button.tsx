@@ -1,4 +1,3 @@
-import { UIButton, UIButtonStyles } from 'zq_uikit';
 import { AppPng } from '../configs/app_assets';
 import { haptics } from '../platform';
 
@@ -14,22 +13,31 @@ export function SwitchPngButton({ value, onChanged, label }: SwitchPngButtonProp
     void haptics.heavyImpact().catch(() => undefined);
     onChanged(!value);
   };
+  // One element that is both the button and the switch: a switch around a button nests two controls.
   return (
-    <span role="switch" aria-checked={value} aria-label={label} style={{ display: 'inline-flex' }}>
-      <UIButton
-        child={
-          <img
-            alt=""
-            src={value ? AppPng.switchOn : AppPng.switchOff}
-            style={{ width: value ? 78.9988 : 82, height: 'auto', display: 'block' }}
-          />
-        }
-        width={82}
-        height={82}
-        style={UIButtonStyles.iconStyle()}
-        label={label}
-        onPressed={toggle}
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      onClick={toggle}
+      style={{
+        width: 82,
+        height: 82,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <img
+        alt=""
+        src={value ? AppPng.switchOn : AppPng.switchOff}
+        style={{ width: value ? 78.9988 : 82, height: 'auto', display: 'block' }}
       />
-    </span>
+    </button>
   );
 }

@@ -98,6 +98,7 @@ export class LightGatt {
       }
       case 22: {
         const [, on, ct, bright, subOn, mode, hue, sat, value] = fields(2);
+        this.env.registry.logConfig('ble', light.mac, { on, ct, bright, subOn, mode, hue, sat, value });
         light.main = {
           onOff: toInt(on, light.main.onOff),
           color: toInt(ct, light.main.color),

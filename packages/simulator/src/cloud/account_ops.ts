@@ -15,6 +15,8 @@ export interface OpContext {
   raw: Buffer;
   /** The simulated light with this MAC (12 hex digits, any case), when one is on the air. */
   light?: (mac: string) => SimLight | undefined;
+  /** Notes a configuration body the cloud received for the light with this MAC. */
+  logConfig?: (mac: string, body: unknown) => void;
 }
 
 export type Op = (ctx: OpContext) => Outcome;

@@ -73,5 +73,6 @@ function answer(
   if (account === 'elsewhere') return { code: Code.elsewhere, msg: 'signed in elsewhere' };
   const light = (mac: string) =>
     ctx.registry.all().find((each) => each.plainMac.toLowerCase() === mac.replace(/:/g, '').toLowerCase());
-  return found.op({ state: ctx.cloud, body, raw, rest: found.rest, decrypt, account, light });
+  const logConfig = (mac: string, config: unknown) => ctx.registry.logConfig('cloud', light(mac)?.mac ?? mac, config);
+  return found.op({ state: ctx.cloud, body, raw, rest: found.rest, decrypt, account, light, logConfig });
 }

@@ -24,6 +24,7 @@ const controls: Record<string, Control> = {
     ctx.cloud.reset();
     ctx.faults.clear();
     ctx.journal.length = 0;
+    ctx.registry.configLog.length = 0;
     ctx.signature.windowMs = null;
     ctx.signature.offsetMs = 0;
     return { ok: true };

@@ -82,6 +82,32 @@ describe("the simulated cloud's light records", () => {
     },
   );
 
+  it('logs each accepted configuration with its time and body, readable and cleared through the control API', async () => {
+    const ceiling = await device('Ceiling light');
+    const offline = await device('Reading corner');
+    const lamps = { mainLight: { onOff: 1, color: 4500, brightness: 80 } };
+    await call('POST', '/device/setConfig', { id: offline?.id, ...lamps });
+    const before = Date.now();
+    await call('POST', '/device/setConfig', { id: ceiling?.id, ...lamps });
+    const log = (await (await fetch(`${base}/sim/lights/configs`)).json()) as {
+      at: number;
+      via: string;
+      mac: string;
+      body: unknown;
+    }[];
+    expect(log).toEqual([
+      {
+        at: expect.any(Number),
+        via: 'cloud',
+        mac: light(ceiling?.mac ?? '')?.mac,
+        body: { id: ceiling?.id, ...lamps },
+      },
+    ]);
+    expect(log[0]?.at).toBeGreaterThanOrEqual(before);
+    await post('/sim/lights/configs/clear');
+    expect(await (await fetch(`${base}/sim/lights/configs`)).json()).toEqual([]);
+  });
+
   it('refuses a name another light has with -7020 and keeps blanks of a free one', async () => {
     const hallway = await device('Hallway');
     expect((await call('PATCH', '/device', { id: hallway?.id, name: 'Kitchen light' })).code).toBe(-7020);

@@ -53,6 +53,7 @@ export const deviceOps: Record<string, Op> = {
     if (!device) return fail(Code.permission, 'not your device');
     if (device.status !== 1) return fail(Code.permission, 'device offline');
     if (device.missingLamps?.length) return fail(Code.permission, 'device not set up');
+    ctx.logConfig?.(device.mac, ctx.body);
     applyConfig(device, ctx.body);
     const light = ctx.light?.(device.mac);
     if (light) {

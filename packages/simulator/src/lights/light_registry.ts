@@ -1,7 +1,19 @@
 import { SimLight, type SimLightOptions } from './sim_light';
 
+/** A light configuration as a light or the cloud received it. */
+export interface ConfigEntry {
+  /** Wall-clock milliseconds at arrival. */
+  at: number;
+  via: 'cloud' | 'ble';
+  mac: string;
+  /** The cloud's JSON body, or the command's fields as sent. */
+  body: unknown;
+}
+
 /** The simulated lights of one simulator run, by MAC. */
 export class LightRegistry {
+  /** Every configuration received, oldest first, for tests that check what went out and when. */
+  readonly configLog: ConfigEntry[] = [];
   private readonly lights = new Map<string, SimLight>();
   private readonly configuredListeners = new Set<(light: SimLight) => void>();
 
@@ -32,6 +44,10 @@ export class LightRegistry {
   onConfigured(listener: (light: SimLight) => void): () => void {
     this.configuredListeners.add(listener);
     return () => this.configuredListeners.delete(listener);
+  }
+
+  logConfig(via: ConfigEntry['via'], mac: string, body: unknown): void {
+    this.configLog.push({ at: Date.now(), via, mac: mac.toUpperCase(), body });
   }
 
   announceConfigured(light: SimLight): void {

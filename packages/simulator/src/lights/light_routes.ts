@@ -100,6 +100,12 @@ export function lightRoutes(registry: LightRegistry, bridge: BleBridge): Record<
       registry.remove(light.mac);
       return [200, { removed: light.mac }];
     }),
+    /** The configurations received (cloud and command 22), oldest first; `POST .../clear` empties it. */
+    'GET /sim/lights/configs': route(() => [200, registry.configLog]),
+    'POST /sim/lights/configs/clear': route(() => {
+      registry.configLog.length = 0;
+      return [200, { ok: true }];
+    }),
     'POST /sim/ble/drop': withLight((light) => [200, { dropped: bridge.dropLink(light.mac) }]),
     'POST /sim/ble/fault': withLight((light, body) => {
       const faults = bridge.faultsOf(light.mac);

@@ -14,7 +14,7 @@ import { lazyPage } from '../../../widgets/lazy_page';
 import { HomeEmptyCard } from '../../widgtes/home_empty_card';
 import { CardControl, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
 
-const LightControlPage = lazyPage(() => import('../light_control_placeholder').then((m) => m.LightControlPlaceholder));
+const LightControlPage = lazyPage(() => import('../hsv_light_controll_page').then((m) => m.HSVLightControllPage));
 const TestPage = lazyPage(() => import('../light_control_placeholder').then((m) => m.TestPagePlaceholder));
 
 const litName = argb(0xff3f3f3f);

@@ -1,0 +1,315 @@
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { argb, SolidIconFont, UIAppBar, UIAppbarItem, UIColor, UIIcon, UIRouter } from 'zq_uikit';
+import { AppPng, AppSvg } from '../../configs/app_assets';
+import { S } from '../../generated/l10n';
+import { BlueDevicesStore } from '../../provider/blue_device_store';
+import { BlueStatusStore } from '../../provider/blue_status_store';
+import { DevicesStore } from '../../provider/devices_store';
+import { FavoriteStore } from '../../provider/favorite_store';
+import { useStore } from '../../provider/store_scope';
+import type { StreamSubscription } from '../../utils/app_event';
+import { CTSlider } from '../../utils/ct_value';
+import { Screens } from '../../utils/screens_util';
+import type { DeviceM } from '../../utils/network/_models/device_m';
+import { HSVColorPick } from '../../widgets/light/color_pick/hsv_color_pick';
+import { LightSlider } from '../../widgets/light/slider/light_slider';
+import { SwitchPngButton } from '../../widgets/switch_png_button';
+import { TintedSvg } from '../../widgets/tinted_svg';
+import { afterFirstFrame } from '../../widgets/after_first_frame';
+import { lazyPage } from '../../widgets/lazy_page';
+import { LightControlState } from './light_control_state';
+import { showOffLineDiaLog, watchLinkDrop } from './light_offline';
+
+const DeviceSettingPage = lazyPage(() => import('./settings/device_setting_page').then((m) => m.DeviceSettingPage));
+
+/** Re-renders the calling component on every change of the light state, and only it. */
+function useLightState(state: LightControlState): LightControlState {
+  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
+  useSyncExternalStore(subscribe, () => state.version);
+  return state;
+}
+
+function useWindowSize() {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const resize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+  return size;
+}
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/** The sizes the layout derives from the window. */
+export function controlSizes(width: number, height: number, topInset: number, bottomInset: number) {
+  const wheelSize = Math.min(width - 150, 280);
+  const wheelRadius = wheelSize / 2 - 5;
+  const appBarHeight = (topInset > 5 ? 44 : 58) + topInset;
+  const controlTop = (height - appBarHeight - bottomInset) * 0.3 + appBarHeight;
+  const widthExtra = clamp(((width - 375) / 40) * 7, 0, 7);
+  const lightWidth = clamp(0.58 * width, 200, 260);
+  return {
+    wheelSize,
+    wheelRadius,
+    appBarHeight,
+    controlTop,
+    widthExtra,
+    lightWidth,
+    lightHeight: (lightWidth * 235) / 492,
+  };
+}
+type Sizes = ReturnType<typeof controlSizes> & { width: number; height: number };
+
+/** The screen's background: lighter while the main light is on, by theme. */
+function background(on: boolean): string {
+  if (UIColor.isDark) return on ? '#b3b3b3' : 'linear-gradient(#999999, #cccccc)';
+  return on ? '#ebebeb' : 'linear-gradient(#dcdcdc, #e6e6e6)';
+}
+
+// The dark theme keeps a light-grey screen, so its texts stay dark, darker still for contrast.
+const ink = () => (UIColor.isDark ? '#1a1a1a' : '#4b4b4b');
+const faintInk = () => (UIColor.isDark ? '#262626' : '#595959');
+const valueTextStyle = () => ({ fontSize: 20, color: ink(), fontVariantNumeric: 'tabular-nums' }) as const;
+
+function Backdrop({ state, children }: { state: LightControlState; children: ReactNode }) {
+  useLightState(state);
+  return (
+    <div
+      data-testid="light-control-page"
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: background(state.mainLight.onOff === 1),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function MainTab({ state, sizes }: { state: LightControlState; sizes: Sizes }) {
+  useLightState(state);
+  const main = state.mainLight;
+  const columnWidth = clamp(0.27 * sizes.width, 100, 130);
+  const sliderHeight = clamp(sizes.height - sizes.controlTop - 35 - 16 - 82 - 16 - 36 - 60, 120, sizes.wheelSize - 10);
+  const disabled = !state.canSend;
+  const kelvin = (v: number) => `${v} K`;
+  const percent = (v: number) => `${v} %`;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 16 }}>
+      <div style={{ display: 'flex', gap: 50 }}>
+        <SliderColumn width={columnWidth} icon={AppSvg.colorTemperature} text={kelvin(main.color)}>
+          <LightSlider
+            kind="colorTemperature"
+            label={S.current.colorTemperature}
+            value={CTSlider.limtCTValue(main.color)}
+            width={columnWidth * 0.45}
+            height={sliderHeight}
+            valueText={kelvin}
+            disabled={disabled}
+            onChanged={(v) => state.colorTemperature(v)}
+            onChangeEnd={(v) => state.colorTemperature(v, true)}
+          />
+        </SliderColumn>
+        <SliderColumn width={columnWidth} icon={AppSvg.brightness} text={percent(main.brightness)}>
+          <LightSlider
+            kind="brightness"
+            label={S.current.brightness}
+            value={main.brightness}
+            width={columnWidth * 0.45}
+            height={sliderHeight}
+            valueText={percent}
+            disabled={disabled}
+            onChanged={(v) => state.brightness(v)}
+            onChangeEnd={(v) => state.brightness(v, true)}
+          />
+        </SliderColumn>
+      </div>
+      <SwitchPngButton
+        value={main.onOff === 1}
+        label={S.current.mainLight}
+        onChanged={() => {
+          if (!disabled) state.toggleMain();
+        }}
+      />
+    </div>
+  );
+}
+
+function SliderColumn({
+  width,
+  icon,
+  text,
+  children,
+}: {
+  width: number;
+  icon: string;
+  text: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      {children}
+      <div style={{ width: 100, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <TintedSvg src={icon} size={28} color={argb(0xff4b4b4b)} />
+        <span style={valueTextStyle()}>{text}</span>
+      </div>
+    </div>
+  );
+}
+
+function AmbientTab({ state, sizes }: { state: LightControlState; sizes: Sizes }) {
+  useLightState(state);
+  const sub = state.subLight;
+  const value = sub.modeParams?.color?.value ?? 1;
+  const disabled = !state.canSend;
+  const percent = (v: number) => `${v} %`;
+  const color = sub.modeParams?.color;
+  const wheelColor = { alpha: 1, hue: color?.hue ?? 0, saturation: (color?.saturation ?? 0) / 100, value: 1 };
+  const freeHeight = sizes.height - sizes.controlTop - 35 - 16 - 82 - 16 - (40 + sizes.widthExtra) - 60;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 16 }}>
+      <HSVColorPick
+        size={Math.max(80, Math.min(freeHeight, sizes.wheelRadius * 2))}
+        hsvColor={wheelColor}
+        label={S.current.colorWheel}
+        valueText={(c) => `${Math.trunc(c.hue)}°, ${Math.trunc(c.saturation * 100)} %`}
+        disabled={disabled}
+        onChanged={(c) => state.wheelColor(c)}
+        onChangeEnd={(c) => state.wheelColor(c, true)}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <TintedSvg src={AppSvg.brightness} size={28} color={argb(0xff4b4b4b)} />
+        <LightSlider
+          kind="value"
+          label={S.current.brightness}
+          value={value}
+          width={sizes.wheelSize}
+          height={40 + sizes.widthExtra}
+          valueText={percent}
+          disabled={disabled}
+          fill="#ffffff"
+          onChanged={(v) => state.ambientValue(v)}
+          onChangeEnd={(v) => state.ambientValue(v, true)}
+        />
+        <span style={{ ...valueTextStyle(), width: 60, textAlign: 'center' }}>{percent(value)}</span>
+      </div>
+      <SwitchPngButton
+        value={sub.onOff === 1}
+        label={S.current.hsvLight}
+        onChanged={() => {
+          if (!disabled) state.toggleSub();
+        }}
+      />
+    </div>
+  );
+}
+
+function LightTabBar({ index, onChanged }: { index: number; onChanged: (index: number) => void }) {
+  const items = [
+    { icon: AppSvg.mainLight, text: S.current.mainLight },
+    { icon: AppSvg.rgbLight, text: S.current.hsvLight },
+  ];
+  return (
+    <div role="tablist" style={{ display: 'flex', height: 35 }}>
+      {items.map((item, i) => {
+        const selected = i === index;
+        return (
+          <button
+            key={item.text}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => {
+              if (!selected) onChanged(i);
+            }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              border: 'none',
+              background: 'transparent',
+              fontSize: 15,
+              fontWeight: selected ? 600 : 500,
+              color: selected ? ink() : faintInk(),
+              transform: selected ? 'scale(1.2)' : 'none',
+              transition: 'transform 200ms',
+            }}
+          >
+            <TintedSvg src={item.icon} size={18} color={argb(selected ? 0xfe4b4b4b : 0xff5e5e5e)} />
+            {item.text}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The screen on which the user controls one light's main and ambient lamps. */
+export function HSVLightControllPage({ device }: { device: DeviceM }) {
+  const [state] = useState(() => new LightControlState(device));
+  const [tabIndex, setTabIndex] = useState(0);
+  useStore(DevicesStore);
+  const window = useWindowSize();
+  const sizes: Sizes = {
+    ...controlSizes(window.width, window.height, Screens.topSafeHeight, Screens.bottomSafeHeight),
+    ...window,
+  };
+
+  useEffect(() => {
+    void FavoriteStore.provider.getFavoritesList();
+    state.listen();
+    let linkDrop: StreamSubscription | undefined;
+    let watchLater: ReturnType<typeof setTimeout> | undefined;
+    const cancelFirstFrame = state.online
+      ? undefined
+      : afterFirstFrame(() => {
+          showOffLineDiaLog(device);
+          watchLater = setTimeout(() => (linkDrop = watchLinkDrop()), 1000);
+        });
+    return () => {
+      cancelFirstFrame?.();
+      clearTimeout(watchLater);
+      linkDrop?.cancel();
+      void BlueStatusStore.provider.stopScan();
+      // The last change still goes out before the link is let go.
+      void state.dispose().finally(() => BlueDevicesStore.provider.clean());
+    };
+  }, [state, device]);
+
+  const online = state.online;
+  return (
+    <Backdrop state={state}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <UIAppBar
+          title={<span style={{ color: ink() }}>{device.name ?? ''}</span>}
+          backgroundColor={argb(0x00000000)}
+          actions={[
+            UIAppbarItem.icon(
+              <UIIcon icon={SolidIconFont.bars} size={22} color={argb(UIColor.isDark ? 0xff1a1a1a : 0xff4b4b4b)} />,
+              () => void UIRouter.pushTo(() => <DeviceSettingPage device={device} online={online} />),
+              { width: 44, label: S.current.settings },
+            ),
+          ]}
+        />
+        <div style={{ height: sizes.controlTop - sizes.appBarHeight, display: 'flex', justifyContent: 'center' }}>
+          <img
+            alt=""
+            src={AppPng.hsvLight}
+            style={{ width: sizes.lightWidth, height: sizes.lightHeight, marginTop: 10 }}
+          />
+        </div>
+        <div style={{ flex: 1, paddingTop: 8 }}>
+          <LightTabBar index={tabIndex} onChanged={setTabIndex} />
+          <div role="tabpanel" aria-label={tabIndex === 0 ? S.current.mainLight : S.current.hsvLight}>
+            {tabIndex === 0 ? <MainTab state={state} sizes={sizes} /> : <AmbientTab state={state} sizes={sizes} />}
+          </div>
+        </div>
+      </div>
+    </Backdrop>
+  );
+}
