@@ -13,6 +13,7 @@ import { Screens } from '../../utils/screens_util';
 import type { DeviceM } from '../../utils/network/_models/device_m';
 import { HSVColorPick } from '../../widgets/light/color_pick/hsv_color_pick';
 import { LightSlider } from '../../widgets/light/slider/light_slider';
+import { LightScene } from '../../widgets/light/shaw/light_scene';
 import { SwitchPngButton } from '../../widgets/switch_png_button';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import { afterFirstFrame } from '../../widgets/after_first_frame';
@@ -284,6 +285,14 @@ export function HSVLightControllPage({ device }: { device: DeviceM }) {
   const online = state.online;
   return (
     <Backdrop state={state}>
+      <LightScene
+        source={state}
+        sizes={sizes}
+        dark={UIColor.isDark}
+        mirrored={tabIndex !== 0}
+        lampSrc={AppPng.hsvLight}
+        shadowSrc={AppPng.bottomShaw}
+      />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <UIAppBar
           title={<span style={{ color: ink() }}>{device.name ?? ''}</span>}
@@ -296,13 +305,7 @@ export function HSVLightControllPage({ device }: { device: DeviceM }) {
             ),
           ]}
         />
-        <div style={{ height: sizes.controlTop - sizes.appBarHeight, display: 'flex', justifyContent: 'center' }}>
-          <img
-            alt=""
-            src={AppPng.hsvLight}
-            style={{ width: sizes.lightWidth, height: sizes.lightHeight, marginTop: 10 }}
-          />
-        </div>
+        <div style={{ height: sizes.controlTop - sizes.appBarHeight }} />
         <div style={{ flex: 1, paddingTop: 8 }}>
           <LightTabBar index={tabIndex} onChanged={setTabIndex} />
           <div role="tabpanel" aria-label={tabIndex === 0 ? S.current.mainLight : S.current.hsvLight}>
