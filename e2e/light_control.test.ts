@@ -1,41 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { openLight as openLightOf, sentConfigs } from './light_support';
 import { ownSimulator } from './own_simulator';
 
 const sim = ownSimulator();
 
-interface ConfigEntry {
-  via: 'cloud' | 'ble';
-  body: { mainLight?: { brightness: number; color: number; onOff: number }; subLight?: unknown };
-}
-const configs = async () => (await sim.read('/sim/lights/configs')) as ConfigEntry[];
+const configs = () => sentConfigs(sim);
+const openLight = (page: Page, name: string, theme: 'light' | 'dark' = 'light') => openLightOf(sim, page, name, theme);
 
 test.beforeEach(async () => {
   await sim.control('/sim/cloud/reset');
   await sim.control('/sim/seed', { name: 'demo' });
 });
-
-/** Signs in by storing a token, opens the app on the page clock and then the named light's screen. */
-async function openLight(page: Page, name: string, theme: 'light' | 'dark' = 'light') {
-  const { token } = (await sim.control('/sim/cloud/signin')) as { token: string };
-  await page.addInitScript(
-    ([value, mode]) => {
-      localStorage.setItem('zq.protected.cloud_token', value);
-      localStorage.setItem('zq.pref.app_language', JSON.stringify({ k: 'int', v: 1 }));
-      localStorage.setItem('zq.pref.appThemeMode', JSON.stringify({ k: 'int', v: mode }));
-    },
-    [token, theme === 'light' ? 1 : 2] as const,
-  );
-  await page.clock.install();
-  await page.goto(`/e2e/pages/stores.html?os=ios&sim=${sim.port}`);
-  await page.clock.runFor(500);
-  await page.getByTestId('device-row').filter({ hasText: name }).getByRole('button', { name }).first().click();
-  await page.clock.runFor(700);
-  await expect(page.getByTestId('light-control-page')).toBeVisible();
-  // From here the page's time moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
 
 const valueNow = async (page: Page, name: string) =>
   Number(await page.getByRole('slider', { name }).getAttribute('aria-valuenow'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorForKey, getColorAtPoint, settledColor } from './hsv_color_pick';
+import { colorForKey, getColorAtPoint, settledColor, thumbPosition } from './hsv_color_pick';
 
 describe('the colour under a point of a wheel of radius 100', () => {
   it.each([
@@ -39,4 +39,15 @@ it.each([
     saturation: nextSaturation,
     value: 1,
   });
+});
+
+it.each([
+  [30, 40],
+  [150, 20],
+  [100, 100],
+  [95, 180],
+])('the thumb lands where a finger at (%d, %d) picked its colour', (x, y) => {
+  const at = thumbPosition(getColorAtPoint(x, y, 100), 100);
+  expect(at.x).toBeCloseTo(x, 6);
+  expect(at.y).toBeCloseTo(y, 6);
 });

@@ -1,6 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import type { HsvColor } from '../../../utils/network/_models/hsv_color';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { haptics } from '../../../platform';
+import { hsvToRgb, type HsvColor } from '../../../utils/network/_models/hsv_color';
 import type { LightControlProps } from '../slider/light_slider';
+import { superEllipseCss } from './super_ellipse';
+import { WheelGesture } from './wheel_gesture';
 
 /**
  * The colour at a point of a wheel of radius r, in the wheel's own coordinates: the angle gives the
@@ -45,55 +48,137 @@ export interface HSVColorPickProps extends LightControlProps<HsvColor> {
   hsvColor: HsvColor;
 }
 
-const thumbAt = (color: HsvColor, R: number) => {
+/** Where the thumb of `color` sits on a wheel of radius R: hue 0 to the right, 90 below. */
+export function thumbPosition(color: HsvColor, R: number): { x: number; y: number } {
   const angle = (color.hue * Math.PI) / 180;
-  return `translate(${R + R * color.saturation * Math.cos(angle) - 12}px, ${R + R * color.saturation * Math.sin(angle) - 12}px)`;
-};
-
-function paintWheel(root: HTMLElement | null, thumb: HTMLElement | null, color: HsvColor, R: number, text: string) {
-  if (thumb) {
-    thumb.style.transform = thumbAt(color, R);
-    thumb.style.background = `hsl(${color.hue} ${color.saturation * 100}% ${100 - color.saturation * 50}%)`;
-  }
-  root?.setAttribute('aria-valuenow', String(Math.trunc(color.hue)));
-  root?.setAttribute('aria-valuetext', text);
+  return { x: R + R * color.saturation * Math.cos(angle), y: R + R * color.saturation * Math.sin(angle) };
 }
 
-/** The ambient colour wheel; its thumb follows a drag through refs, without a render of the host. */
+const THUMB = 20;
+const LOUPE = 50;
+/** The loupe's centre lies this far above the thumb, clear of the finger. */
+export const LOUPE_RISE = 55;
+
+// The wheel: every hue at full saturation around the rim, fading to white at the centre.
+const WHEEL_BACKGROUND =
+  'radial-gradient(closest-side, #fff, rgba(255, 255, 255, 0)), conic-gradient(from 90deg, #f00, #ff0, #0f0, #0ff, #00f, #f0f, #f00)';
+
+const rgbCss = (color: HsvColor) => {
+  const { r, g, b } = hsvToRgb({ ...color, value: 1 });
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+interface WheelElements {
+  root: HTMLElement | null;
+  thumb: HTMLElement | null;
+  thumbFill: HTMLElement | null;
+  loupe: HTMLElement | null;
+  loupeWheel: HTMLElement | null;
+  loupeFill: HTMLElement | null;
+}
+
+function paintWheel(el: WheelElements, color: HsvColor, R: number, text: string) {
+  const { x, y } = thumbPosition(color, R);
+  const fill = rgbCss(color);
+  if (el.thumb) el.thumb.style.transform = `translate(${x - THUMB / 2}px, ${y - THUMB / 2}px)`;
+  if (el.thumbFill) el.thumbFill.style.background = fill;
+  // The loupe shows the wheel around the thumb: its copy of the wheel is shifted so that the
+  // thumb's point lands on the loupe's centre.
+  if (el.loupe) el.loupe.style.transform = `translate(${x - LOUPE / 2}px, ${y - LOUPE / 2 - LOUPE_RISE}px)`;
+  if (el.loupeWheel) el.loupeWheel.style.transform = `translate(${LOUPE / 2 - x}px, ${LOUPE / 2 - y}px)`;
+  if (el.loupeFill) el.loupeFill.style.background = fill;
+  el.root?.setAttribute('aria-valuenow', String(Math.trunc(color.hue)));
+  el.root?.setAttribute('aria-valuetext', text);
+}
+
+/** Shows `color` as the wheel's own, thumb, loupe and value text. */
+function showColor(el: WheelElements, current: { current: HsvColor }, color: HsvColor, props: HSVColorPickProps) {
+  current.current = color;
+  paintWheel(el, color, props.size / 2, props.valueText(color));
+}
+
+function setLoupe(el: WheelElements, visible: boolean) {
+  if (el.loupe) el.loupe.style.visibility = visible ? 'visible' : 'hidden';
+  el.root?.toggleAttribute('data-loupe', visible);
+}
+
+/** A 20-wide thumb: a white disc with a shadow, the colour inside at four fifths of its radius. */
+function Thumb({ fillRef, style }: { fillRef: (el: HTMLDivElement | null) => void; style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        width: THUMB,
+        height: THUMB,
+        borderRadius: '50%',
+        background: '#fff',
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+        pointerEvents: 'none',
+        ...style,
+      }}
+    >
+      <div ref={fillRef} data-fill style={{ position: 'absolute', inset: THUMB * 0.1, borderRadius: '50%' }} />
+    </div>
+  );
+}
+
+/**
+ * The ambient colour wheel. Its thumb follows a drag through refs, without a render of the host; a
+ * long press gives a haptic tap and brings up a loupe above the finger that repeats the wheel under
+ * the thumb, until the finger lifts.
+ */
 export function HSVColorPick(props: HSVColorPickProps) {
   const { size, hsvColor, label, valueText, disabled } = props;
   const R = size / 2;
-  const root = useRef<HTMLDivElement>(null);
-  const thumb = useRef<HTMLDivElement>(null);
+  const el = useRef<WheelElements>({
+    root: null,
+    thumb: null,
+    thumbFill: null,
+    loupe: null,
+    loupeWheel: null,
+    loupeFill: null,
+  });
+  const box = useRef<DOMRect | null>(null);
   const current = useRef(hsvColor);
-  const dragging = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const gesture = useRef<WheelGesture | null>(null);
+  const show = (color: HsvColor) => showColor(el.current, current, color, latest.current);
+  useEffect(() => {
+    const wheel = new WheelGesture({
+      slide: (x, y) => {
+        const r = box.current ? box.current.width / 2 : latest.current.size / 2;
+        const color = getColorAtPoint(x, y, r);
+        showColor(el.current, current, color, latest.current);
+        latest.current.onChanged(color);
+      },
+      accept: () => {
+        void haptics.heavyImpact().catch(() => undefined);
+        setLoupe(el.current, true);
+      },
+      hideLoupe: () => setLoupe(el.current, false),
+      end: (settle) => {
+        const color = settle ? settledColor(current.current) : current.current;
+        if (color !== current.current) showColor(el.current, current, color, latest.current);
+        setLoupe(el.current, false);
+        latest.current.onChangeEnd(color);
+      },
+    });
+    gesture.current = wheel;
+    return () => wheel.cancel();
+  }, []);
   const { hue, saturation } = hsvColor;
   useEffect(() => {
     const color: HsvColor = { alpha: 1, hue, saturation, value: 1 };
     current.current = color;
-    paintWheel(root.current, thumb.current, color, R, latest.current.valueText(color));
+    paintWheel(el.current, color, R, latest.current.valueText(color));
   }, [hue, saturation, R]);
 
-  const show = (color: HsvColor) => {
-    current.current = color;
-    paintWheel(root.current, thumb.current, color, R, latest.current.valueText(color));
-  };
-  const slide = (event: PointerEvent<HTMLDivElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    const color = getColorAtPoint(event.clientX - box.left, event.clientY - box.top, box.width / 2);
-    show(color);
-    latest.current.onChanged(color);
-  };
-  const end = () => {
-    if (!dragging.current) return;
-    dragging.current = false;
-    const color = settledColor(current.current);
-    show(color);
-    latest.current.onChangeEnd(color);
+  const local = (event: { clientX: number; clientY: number }) => {
+    const rect = box.current;
+    return rect ? [event.clientX - rect.left, event.clientY - rect.top] : [0, 0];
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (disabled) return;
@@ -104,9 +189,12 @@ export function HSVColorPick(props: HSVColorPickProps) {
     latest.current.onChanged(next);
     latest.current.onChangeEnd(next);
   };
+  const wheel: CSSProperties = { width: size, height: size, borderRadius: '50%', background: WHEEL_BACKGROUND };
   return (
     <div
-      ref={root}
+      ref={(node) => {
+        el.current.root = node;
+      }}
       role="slider"
       tabIndex={disabled ? -1 : 0}
       aria-label={label}
@@ -118,43 +206,64 @@ export function HSVColorPick(props: HSVColorPickProps) {
       onPointerDown={(event) => {
         if (disabled) return;
         event.currentTarget.setPointerCapture?.(event.pointerId);
-        dragging.current = true;
-        slide(event);
+        box.current = event.currentTarget.getBoundingClientRect();
+        const [x, y] = local(event);
+        gesture.current?.down(x ?? 0, y ?? 0);
       }}
       onPointerMove={(event) => {
-        if (dragging.current) slide(event);
+        const [x, y] = local(event);
+        gesture.current?.move(x ?? 0, y ?? 0);
       }}
-      onPointerUp={end}
-      onLostPointerCapture={end}
-      onPointerCancel={() => (dragging.current = false)}
+      onPointerUp={() => gesture.current?.up()}
+      onLostPointerCapture={() => gesture.current?.up()}
+      onPointerCancel={() => gesture.current?.cancel()}
       onKeyDown={onKeyDown}
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        touchAction: 'none',
-        flexShrink: 0,
-        background:
-          'radial-gradient(closest-side, #fff, rgba(255, 255, 255, 0)), conic-gradient(from 90deg, #f00, #ff0, #0f0, #0ff, #00f, #f0f, #f00)',
-      }}
+      style={{ position: 'relative', touchAction: 'none', flexShrink: 0, ...wheel }}
     >
       <div
-        ref={thumb}
+        ref={(node) => {
+          el.current.loupe = node;
+        }}
+        data-testid="wheel-loupe"
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
-          width: 24,
-          height: 24,
-          borderRadius: '50%',
-          border: '3px solid #fff',
-          boxSizing: 'border-box',
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+          width: LOUPE,
+          height: LOUPE,
+          borderRadius: 20,
+          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.157)',
+          visibility: 'hidden',
           pointerEvents: 'none',
-          transform: thumbAt(hsvColor, R),
         }}
-      />
+      >
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', clipPath: superEllipseCss(LOUPE) }}>
+          <div
+            ref={(node) => {
+              el.current.loupeWheel = node;
+            }}
+            style={{ position: 'absolute', left: 0, top: 0, ...wheel }}
+          />
+          <Thumb
+            fillRef={(node) => {
+              el.current.loupeFill = node;
+            }}
+            style={{ left: (LOUPE - THUMB) / 2, top: (LOUPE - THUMB) / 2, boxShadow: 'none' }}
+          />
+        </div>
+      </div>
+      <div
+        ref={(node) => {
+          el.current.thumb = node;
+        }}
+        style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
+      >
+        <Thumb
+          fillRef={(node) => {
+            el.current.thumbFill = node;
+          }}
+        />
+      </div>
     </div>
   );
 }

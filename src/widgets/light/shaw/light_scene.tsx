@@ -194,6 +194,7 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
       ref={(el) => {
         canvases.current[key] = el;
       }}
+      data-layer={key}
       style={style}
     />
   );
