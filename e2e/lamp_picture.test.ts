@@ -18,7 +18,9 @@ const alphaAtMiddle = (page: Page, layer: string) =>
     const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="lamp-picture"] [data-layer="${name}"]`);
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return -1;
-    return ctx.getImageData(Math.floor(canvas.width / 2), Math.floor(canvas.height / 2), 1, 1).data[3] ?? -1;
+    const alpha = ctx.getImageData(Math.floor(canvas.width / 2), Math.floor(canvas.height / 2), 1, 1).data[3] ?? 0;
+    // A layer shows its alpha as its opacity.
+    return Math.round(alpha * Number(getComputedStyle(canvas).opacity));
   }, layer);
 
 const centreOf = async (locator: Locator) => {
@@ -50,7 +52,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(picture).toHaveAttribute('data-ring', 'rgba(252, 243, 213, 0.8)');
     await expect(picture).toHaveAttribute('data-glow', 'rgba(0, 0, 0, 0.09803921568627451)');
     const ringBefore = await alphaAtMiddle(page, 'ringGlow');
-    const beamBefore = await alphaAtMiddle(page, 'beam');
+    const beamBefore = await alphaAtMiddle(page, 'beamColour');
     expect(ringBefore).toBeGreaterThan(100);
 
     const slider = page.getByRole('slider', { name: 'Brightness' });
@@ -61,7 +63,7 @@ for (const theme of ['light', 'dark'] as const) {
     // Still held: brightness 1, the ring nearly clear and the beam faint.
     await expect(picture).toHaveAttribute('data-ring', 'rgba(252, 243, 213, 0.00784313725490196)');
     expect(await alphaAtMiddle(page, 'ringGlow')).toBeLessThan(10);
-    expect(await alphaAtMiddle(page, 'beam')).toBeLessThan(beamBefore);
+    expect(await alphaAtMiddle(page, 'beamColour')).toBeLessThan(beamBefore);
     await finger.up();
 
     // The main switch puts the ring in faint black and takes the beam away.
@@ -69,7 +71,7 @@ for (const theme of ['light', 'dark'] as const) {
     await nextFrame(page);
     await expect(picture).toHaveAttribute('data-ring', 'rgba(0, 0, 0, 0.09803921568627451)');
     await expect(picture).toHaveAttribute('data-beam', 'off');
-    expect(await alphaAtMiddle(page, 'beam')).toBe(0);
+    expect(await alphaAtMiddle(page, 'beamColour')).toBe(0);
 
     await page.clock.resume();
     await expectAccessible(page, `the light-control screen with its lamp picture, ${theme}`);

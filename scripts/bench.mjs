@@ -12,6 +12,7 @@ import { storeReload } from '../bench/store_reload.mjs';
 import { personalSwitch } from '../bench/personal_switch.mjs';
 import { cardScroll, roomSwitchTap } from '../bench/card_frames.mjs';
 import { sheetOpen } from '../bench/sheet_open.mjs';
+import { lightChunks, lightControl, startSimulator } from '../bench/light_control.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rows = [];
@@ -30,13 +31,13 @@ const gzipOf = (dir, paths) =>
   paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path.replace(/^\/[^/]+\//, '')))).length, 0);
 
 /** The JavaScript the page loads before the app starts: the entry script and its preloaded imports. */
-function initialJsGzip(dir) {
+function initialJsRefs(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
+  return [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
     (m) => m[1],
   );
-  return gzipOf(dir, refs);
 }
+const initialJsGzip = (dir) => gzipOf(dir, initialJsRefs(dir));
 
 const TYPES = {
   '.html': 'text/html',
@@ -102,6 +103,8 @@ const storesDir = join(root, 'bench/out/stores');
 // The demo build: the app on the simulated set, whose settings page a browser can drive.
 const demoDir = join(root, 'bench/out/demo');
 const accountDir = join(root, 'bench/out/account');
+// The whole app on the simulated set, pointed at a simulator the benchmark starts.
+const lightDir = join(root, 'bench/out/light');
 build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
 build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
 if (!startupOnly) {
@@ -109,6 +112,7 @@ if (!startupOnly) {
   build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
   build(['--mode', 'demo', '--outDir', demoDir, '--base', '/demo/', '--emptyOutDir']);
   build(['bench/account', '--outDir', accountDir, '--base', '/account/', '--emptyOutDir']);
+  build(['bench/light', '--mode', 'demo', '--outDir', lightDir, '--base', '/light/', '--emptyOutDir']);
 }
 const appJs = initialJsGzip(appDir);
 report('JS before the app starts (gzip)', (appJs / 1024).toFixed(1), 'KB', '90 KB', appJs <= 90 * 1024);
@@ -116,6 +120,14 @@ report('JS before the app starts (gzip)', (appJs / 1024).toFixed(1), 'KB', '90 K
 const ownChunks = ['about_page', 'app_setting_page', 'help_feedback_page', 'feedback_page', 'app_webview_page'];
 const chunks = readdirSync(join(appDir, 'assets'));
 const missing = ownChunks.filter((name) => !chunks.some((file) => file.startsWith(`${name}-`)));
+const light = lightChunks(appDir, initialJsRefs(appDir));
+report(
+  `light-control screen (${light.screen.join(', ')}) and painters (${light.painters.join(', ')}) outside the first chunks`,
+  light.ownChunk ? 'yes' : 'no',
+  '',
+  'yes',
+  light.ownChunk,
+);
 report(
   'personal pages as chunks of their own',
   `${ownChunks.length - missing.length} of ${ownChunks.length}`,
@@ -133,6 +145,7 @@ if (executablePath) {
     stores: storesDir,
     demo: demoDir,
     account: accountDir,
+    light: lightDir,
   });
   const port = server.address().port;
   const launch = () =>
@@ -238,6 +251,51 @@ if (executablePath) {
     );
     report('  of which until the sheet is built, before its entrance', sheet.builtMedian.toFixed(1), 'ms', 'none set');
     report('  the first open, which loads the sheet code', sheet.first.toFixed(1), 'ms', '< 100 ms', sheet.first < 100);
+  }
+  if (!startupOnly) {
+    const sim = await startSimulator(root);
+    try {
+      const lc = await lightControl(browser, `http://127.0.0.1:${port}/light/`, sim);
+      const phone = '4x CPU throttle, 390 x 844 at 3x';
+      report(
+        `light-control screen open (tap on a card to its first frame), ${phone}: main-thread work, later opens (median)`,
+        lc.open.median.toFixed(1),
+        'ms',
+        '< 150 ms',
+        lc.open.median < 150,
+      );
+      report(
+        '  the first open, which loads the screen code',
+        lc.open.first.toFixed(1),
+        'ms',
+        '< 150 ms',
+        lc.open.first < 150,
+      );
+      report('  from the tap to that frame, wall time (median)', lc.open.wallMedian.toFixed(1), 'ms', 'none set');
+      for (const [name, r] of [
+        ['brightness slider', lc.slider],
+        ['colour wheel', lc.wheel],
+      ]) {
+        const allowed = lc.allowed(r.duration);
+        report(
+          `${name} touch drag, every painter live, ${phone}: frames per second`,
+          r.fps.toFixed(1),
+          'fps',
+          '>= 55',
+          r.fps >= 55,
+        );
+        report(`${name} touch drag: longest frame`, r.longest.toFixed(1), 'ms', '<= 50 ms', r.longest <= 50);
+        report(
+          `${name} touch drag of ${(r.duration / 1000).toFixed(1)} s: sends, the last one the final position`,
+          `${r.sends}, ${r.lastIsFinal ? 'final' : 'NOT final'}`,
+          '',
+          `<= ${allowed}`,
+          r.sends <= allowed && r.lastIsFinal,
+        );
+      }
+    } finally {
+      sim.stop();
+    }
   }
   await browser.close();
   server.close();

@@ -49,10 +49,14 @@ export function fitCanvas(canvas: HTMLCanvasElement, rect: LayerRect): CanvasRen
   return ctx;
 }
 
-/** Places a visible layer's canvas over its rect. */
+/**
+ * Places a visible layer's canvas over its rect, as a compositing layer of its own: its opacity then
+ * changes without a repaint, and what moves above it does not repaint it.
+ */
 export function placeCanvas(canvas: HTMLCanvasElement, rect: LayerRect): void {
   Object.assign(canvas.style, {
     position: 'absolute',
+    willChange: 'opacity',
     left: `${rect.left}px`,
     top: `${rect.top}px`,
     width: `${rect.width}px`,
@@ -65,45 +69,37 @@ export interface MaskStep {
   mask: HTMLCanvasElement;
   /** The alpha byte the mask is drawn at. */
   alpha: number;
-  /** 'lighter' adds the mask to what is there: parts of one gradient fill add up. */
-  op: 'source-over' | 'lighter';
+  /**
+   * 'lighter' adds the mask to what is there (parts of one gradient fill add up); 'destination-over'
+   * lays it behind what is there (a shape the others were painted over).
+   */
+  op: 'source-over' | 'lighter' | 'destination-over';
+}
+
+/** A blurred shape drawn once, in white (with the alpha the shape needs), at the layer's size. */
+export function maskCanvas(rect: LayerRect, draw: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  const ctx = fitCanvas(canvas, rect);
+  if (ctx) draw(ctx);
+  return canvas;
 }
 
 /**
- * Blurred shapes drawn once in white at the layer's size; each frame tints a sum of them with one
- * colour. Blurring is linear, so a blurred shape of any alpha is its blurred white shape scaled.
+ * Repaints a layer that holds nothing else as the sum of its masks in one colour. Blurring is linear,
+ * so a blurred shape of any alpha is its blurred white shape scaled: no blur runs here.
  */
-export class MaskTint {
-  private readonly scratch = document.createElement('canvas');
-
-  constructor(private readonly rect: LayerRect) {}
-
-  /** A mask: `draw` paints in white (with the alpha the shape needs) in the painter's box. */
-  mask(draw: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
-    const canvas = document.createElement('canvas');
-    const ctx = fitCanvas(canvas, this.rect);
-    if (ctx) draw(ctx);
-    return canvas;
+export function tintLayer(canvas: HTMLCanvasElement, rect: LayerRect, steps: MaskStep[], rgb: string): void {
+  const ctx = fitCanvas(canvas, rect);
+  if (!ctx) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  for (const { mask, alpha, op } of steps) {
+    ctx.globalCompositeOperation = op;
+    ctx.globalAlpha = alpha / 255;
+    ctx.drawImage(mask, 0, 0);
   }
-
-  /** Draws the steps in order on a scratch canvas, tints them with `rgb` and lays them on `target`. */
-  compose(target: CanvasRenderingContext2D, steps: MaskStep[], rgb: string): void {
-    const scratch = fitCanvas(this.scratch, this.rect);
-    if (!scratch) return;
-    scratch.setTransform(1, 0, 0, 1, 0, 0);
-    for (const { mask, alpha, op } of steps) {
-      scratch.globalCompositeOperation = op;
-      scratch.globalAlpha = alpha / 255;
-      scratch.drawImage(mask, 0, 0);
-    }
-    scratch.globalAlpha = 1;
-    scratch.globalCompositeOperation = 'source-in';
-    scratch.fillStyle = rgb;
-    scratch.fillRect(0, 0, this.scratch.width, this.scratch.height);
-    scratch.globalCompositeOperation = 'source-over';
-    target.save();
-    target.setTransform(1, 0, 0, 1, 0, 0);
-    target.drawImage(this.scratch, 0, 0);
-    target.restore();
-  }
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = 'source-in';
+  ctx.fillStyle = rgb;
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.globalCompositeOperation = 'source-over';
 }

@@ -5,8 +5,17 @@ import { BGPainter } from './bg_painter';
 import { blurMethod, drawBlurred, type BlurMethod } from './canvas_blur';
 import { EllipticPainter } from './elliptic_painter';
 import { HSVLightPainter } from './hsv_light_painter';
-import { fitCanvas, layerAround, MaskTint, placeCanvas, type LayerRect } from './layer_canvas';
-import { beamColor, beamStops, cssColor, glowColor, ringColor, type Rgba } from './light_colors';
+import { fitCanvas, layerAround, maskCanvas, placeCanvas, tintLayer, type LayerRect } from './layer_canvas';
+import {
+  beamColor,
+  beamStops,
+  cssColor,
+  glowColor,
+  panelColors,
+  ringColor,
+  withAlpha,
+  type Rgba,
+} from './light_colors';
 import { MainLightShawPainter } from './main_light_shaw_painter';
 import { MainLightStatusPainter } from './main_light_status_painter';
 import { opaqueCss } from './paint_size';
@@ -41,9 +50,14 @@ export interface LightSceneProps {
 
 const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 255 };
 // Blurs this wide leave no detail worth more backing pixels than these.
-const GLOW_SCALE = 1;
+const GLOW_SCALE = 0.5;
 const BEAM_SCALE = 0.25;
-const pixelRatio = () => Math.min(3, Math.max(1, window.devicePixelRatio || 1));
+// Soft shapes all: twice the logical pixels is sharp enough, and under half the pixels of 3x.
+const pixelRatio = () => Math.min(2, Math.max(1, window.devicePixelRatio || 1));
+
+// Only the panel's top edge is shaped and blurred; below this band it is one flat fill.
+const PANEL_BAND = 80;
+const PANEL_SHADOW_RISE = 24;
 
 /** Where each layer lies, back to front, for the screen's sizes. */
 export function sceneLayout(s: SceneSizes, dpr: number) {
@@ -57,28 +71,47 @@ export function sceneLayout(s: SceneSizes, dpr: number) {
   });
   const shadowHeight = (s.height - s.controlTop) * 0.75;
   const beamTop = h / 2 + s.appBarHeight + 10;
+  const panelHeight = s.height - s.controlTop;
+  const beam: LayerRect = {
+    left: 0,
+    top: 0,
+    width: s.width,
+    height: s.height,
+    scale: BEAM_SCALE,
+    originX: 0,
+    originY: beamTop,
+    box: { width: s.width, height: s.height - beamTop },
+  };
   return {
-    bottomShaw: layerAround({ left: 0, top: s.height - shadowHeight, width: s.width, height: shadowHeight }, 0, 1),
-    // The panel's shadow rises a little above its top edge.
-    panel: layerAround({ left: 0, top: s.controlTop, width: s.width, height: s.height - s.controlTop }, 24, dpr),
+    bottomShaw: layerAround(
+      { left: 0, top: s.height - shadowHeight, width: s.width, height: shadowHeight },
+      0,
+      GLOW_SCALE,
+    ),
+    panel: {
+      left: 0,
+      top: s.controlTop - PANEL_SHADOW_RISE,
+      width: s.width,
+      height: Math.min(panelHeight, PANEL_BAND) + PANEL_SHADOW_RISE,
+      scale: dpr,
+      originX: 0,
+      originY: PANEL_SHADOW_RISE,
+      box: { width: s.width, height: panelHeight },
+    } satisfies LayerRect,
+    panelFill: { top: s.controlTop + PANEL_BAND, height: Math.max(0, panelHeight - PANEL_BAND) },
     base: layerAround(centred(0.91 * w, 0.1 * h + 10, 0.8 * h), 2, dpr),
     glow: layerAround(centred(0.91 * w, 0.02 * h + 10, 0.8 * h), 3 * HSVLightPainter.sigma, GLOW_SCALE),
     lamp: centred(w, 10, h),
     ring: layerAround(centred(w, 0.15 * h + 10, h), 4, dpr),
     ringGlow: layerAround(centred(w, 0.15 * h + 10, h), 3 * MainLightStatusPainter.glowSigma, GLOW_SCALE),
-    // The beam's blur reaches far beyond its box: the layer covers the screen.
-    beam: {
-      left: 0,
-      top: 0,
-      width: s.width,
-      height: s.height,
-      scale: BEAM_SCALE,
-      originX: 0,
-      originY: beamTop,
-      box: { width: s.width, height: s.height - beamTop },
-    } satisfies LayerRect,
+    // The beam's blur reaches far beyond its box: its layers cover the screen.
+    beamWhite: beam,
+    beamColour: beam,
   };
 }
+
+type LayerKey = 'bottomShaw' | 'panel' | 'base' | 'glow' | 'ring' | 'ringGlow' | 'beamWhite' | 'beamColour';
+const LAYERS: LayerKey[] = ['bottomShaw', 'panel', 'base', 'glow', 'ring', 'ringGlow', 'beamWhite', 'beamColour'];
 
 /**
  * The picture of the lamp and its light: the panel, the base ellipse, the ambient glow, the lamp, the
@@ -88,90 +121,95 @@ export function sceneLayout(s: SceneSizes, dpr: number) {
  */
 export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }: LightSceneProps) {
   const root = useRef<HTMLDivElement>(null);
-  const canvases = useRef<
-    Record<'bottomShaw' | 'panel' | 'base' | 'glow' | 'ring' | 'ringGlow' | 'beam', HTMLCanvasElement | null>
-  >({
-    bottomShaw: null,
-    panel: null,
-    base: null,
-    glow: null,
-    ring: null,
-    ringGlow: null,
-    beam: null,
-  });
+  const canvases = useRef<Partial<Record<LayerKey, HTMLCanvasElement | null>>>({});
   const { width, height, appBarHeight, controlTop, lightWidth, lightHeight } = sizes;
 
   useLayoutEffect(() => {
     const c = canvases.current;
     const layout = sceneLayout({ width, height, appBarHeight, controlTop, lightWidth, lightHeight }, pixelRatio());
     const blur = blurMethod();
-    for (const key of Object.keys(c) as (keyof typeof c)[]) {
+    for (const key of LAYERS) {
       const canvas = c[key];
       if (canvas) placeCanvas(canvas, layout[key]);
     }
     paintStatic(c, layout, dark, blur, shadowSrc);
     const w = lightWidth;
     const h = lightHeight;
-    const glow = new MaskTint(layout.glow);
-    const glowMask = glow.mask((ctx) =>
+    const glowMask = maskCanvas(layout.glow, (ctx) =>
       new HSVLightPainter(WHITE, 0.91 * w, 0.8 * h).paint(ctx, layout.glow.box, blur),
     );
-    const ringGlow = new MaskTint(layout.ringGlow);
-    const ringGlowMask = ringGlow.mask((ctx) =>
+    const ringGlowMask = maskCanvas(layout.ringGlow, (ctx) =>
       new MainLightStatusPainter(WHITE, w, h).glow(ctx, layout.ringGlow.box, blur),
     );
-    const beam = new MaskTint(layout.beam);
     const beamPainter = new MainLightShawPainter(WHITE, 100);
+    const beamMask = (draw: (ctx: CanvasRenderingContext2D) => void) => maskCanvas(layout.beamWhite, draw);
     const beamMasks = {
-      white: beam.mask((ctx) => beamPainter.whiteBeam(ctx, layout.beam.box, blur, 255)),
-      rim: beam.mask((ctx) => beamPainter.rim(ctx, layout.beam.box, blur, 255)),
+      white: beamMask((ctx) => beamPainter.whiteBeam(ctx, layout.beamWhite.box, blur, 255)),
+      rim: beamMask((ctx) => beamPainter.rim(ctx, layout.beamWhite.box, blur, 255)),
       // The coloured beam's gradient as the sum of a fading top and a rising bottom.
-      top: beam.mask((ctx) => beamPainter.colouredBeam(ctx, layout.beam.box, blur, 255, 0)),
-      bottom: beam.mask((ctx) => beamPainter.colouredBeam(ctx, layout.beam.box, blur, 0, 255)),
+      top: beamMask((ctx) => beamPainter.colouredBeam(ctx, layout.beamWhite.box, blur, 255, 0)),
+      bottom: beamMask((ctx) => beamPainter.colouredBeam(ctx, layout.beamWhite.box, blur, 0, 255)),
     };
 
+    if (c.beamWhite)
+      tintLayer(c.beamWhite, layout.beamWhite, [{ mask: beamMasks.white, alpha: 255, op: 'source-over' }], 'white');
+
+    // Each layer is painted at full alpha in its colour and shown at its alpha as its opacity, so a
+    // change of brightness alone repaints nothing. (The ring's stops then land within one step of
+    // their whole-number alphas.)
     const shown: Record<string, string> = {};
-    /** Repaints `key`'s layer when its look differs from the one on screen. */
-    const layer = (key: 'glow' | 'ring' | 'beam', look: string, paint: () => void) => {
+    const once = (key: string, look: string, paint: () => void) => {
       if (shown[key] === look) return;
       shown[key] = look;
-      root.current?.setAttribute(`data-${key}`, look);
       paint();
+    };
+    const fade = (canvas: HTMLCanvasElement | null | undefined, alpha: number) => {
+      if (canvas) canvas.style.opacity = String(alpha / 255);
     };
     const paint = () => {
       const main = source.mainLight;
       const sub = source.subLight;
-      const glowRgba = glowColor(main, sub);
-      layer('glow', cssColor(glowRgba), () => {
-        const ctx = c.glow && fitCanvas(c.glow, layout.glow);
-        if (ctx) glow.compose(ctx, [{ mask: glowMask, alpha: glowRgba.a, op: 'source-over' }], opaqueCss(glowRgba));
+      const glow = glowColor(main, sub);
+      root.current?.setAttribute('data-glow', cssColor(glow));
+      once('glow', opaqueCss(glow), () => {
+        if (c.glow)
+          tintLayer(c.glow, layout.glow, [{ mask: glowMask, alpha: 255, op: 'source-over' }], opaqueCss(glow));
       });
+      fade(c.glow, glow.a);
+
       const ring = ringColor(main);
-      layer('ring', cssColor(ring), () => {
+      root.current?.setAttribute('data-ring', cssColor(ring));
+      once('ring', opaqueCss(ring), () => {
         const ctx = c.ring && fitCanvas(c.ring, layout.ring);
-        if (ctx) new MainLightStatusPainter(ring, w, h).ring(ctx, layout.ring.box, blur);
-        const glowCtx = c.ringGlow && fitCanvas(c.ringGlow, layout.ringGlow);
-        if (glowCtx)
-          ringGlow.compose(glowCtx, [{ mask: ringGlowMask, alpha: ring.a, op: 'source-over' }], opaqueCss(ring));
+        if (ctx) new MainLightStatusPainter(withAlpha(ring, 255), w, h).ring(ctx, layout.ring.box, blur);
+        if (c.ringGlow)
+          tintLayer(
+            c.ringGlow,
+            layout.ringGlow,
+            [{ mask: ringGlowMask, alpha: 255, op: 'source-over' }],
+            opaqueCss(ring),
+          );
       });
-      const beamRgba = beamColor(main);
+      fade(c.ring, ring.a);
+      fade(c.ringGlow, ring.a);
+
+      const beam = beamColor(main);
       const on = main.onOff === 1;
-      layer('beam', on ? `${cssColor(beamRgba)} ${main.brightness}` : 'off', () => {
-        const ctx = c.beam && fitCanvas(c.beam, layout.beam);
-        if (!ctx || !on) return;
-        const { whiteTop, colourBottom } = beamStops(beamRgba, main.brightness);
-        const rgb = opaqueCss(beamRgba);
-        beam.compose(ctx, [{ mask: beamMasks.white, alpha: whiteTop, op: 'source-over' }], opaqueCss(WHITE));
-        beam.compose(ctx, [{ mask: beamMasks.rim, alpha: beamRgba.a, op: 'source-over' }], rgb);
-        beam.compose(
-          ctx,
-          [
-            { mask: beamMasks.top, alpha: beamRgba.a, op: 'source-over' },
-            { mask: beamMasks.bottom, alpha: colourBottom, op: 'lighter' },
-          ],
-          rgb,
-        );
+      const { whiteTop, colourBottom } = beamStops(beam, main.brightness);
+      root.current?.setAttribute('data-beam', on ? `${cssColor(beam)} ${main.brightness}` : 'off');
+      // The coloured beam's bottom, relative to its top: the one part that is not a plain scale.
+      const bottom = (colourBottom * 255) / Math.max(1, beam.a);
+      once('beam', `${opaqueCss(beam)} ${bottom}`, () => {
+        // The rim lies under the coloured beam, which is painted over it.
+        const coloured = [
+          { mask: beamMasks.top, alpha: 255, op: 'source-over' as const },
+          { mask: beamMasks.bottom, alpha: bottom, op: 'lighter' as const },
+          { mask: beamMasks.rim, alpha: 255, op: 'destination-over' as const },
+        ];
+        if (c.beamColour) tintLayer(c.beamColour, layout.beamColour, coloured, opaqueCss(beam));
       });
+      fade(c.beamWhite, on ? whiteTop : 0);
+      fade(c.beamColour, on ? beam.a : 0);
     };
     let frame = 0;
     paint();
@@ -189,7 +227,8 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
   }, [source, width, height, appBarHeight, controlTop, lightWidth, lightHeight, dark, shadowSrc]);
 
   const layout = sceneLayout(sizes, 1);
-  const canvas = (key: keyof typeof canvases.current, style?: CSSProperties) => (
+  const { panel, shadow } = panelColors(dark);
+  const canvas = (key: LayerKey, style?: CSSProperties) => (
     <canvas
       ref={(el) => {
         canvases.current[key] = el;
@@ -207,6 +246,17 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
     >
       {canvas('bottomShaw')}
       {canvas('panel', { transform: mirrored ? 'scaleX(-1)' : 'none' })}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: layout.panelFill.top,
+          height: layout.panelFill.height,
+          // The panel over its shadow, as the band above ends.
+          background: `linear-gradient(${cssColor(panel)}, ${cssColor(panel)}), ${cssColor(shadow)}`,
+        }}
+      />
       {canvas('base')}
       {canvas('glow')}
       <img
@@ -222,14 +272,15 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
       />
       {canvas('ring')}
       {canvas('ringGlow')}
-      {canvas('beam')}
+      {canvas('beamWhite')}
+      {canvas('beamColour')}
     </div>
   );
 }
 
 /** The layers no change of the light alters: the bottom shadow, the panel and the base ellipse. */
 function paintStatic(
-  c: Record<string, HTMLCanvasElement | null>,
+  c: Partial<Record<LayerKey, HTMLCanvasElement | null>>,
   layout: ReturnType<typeof sceneLayout>,
   dark: boolean,
   blur: BlurMethod,
