@@ -1,7 +1,7 @@
 // The light-control screen on a phone (390 × 844 at 3x, touch) under 4x CPU throttling, against a
 // simulator of its own with the demo household: the open from a device card, touch drags of a
 // slider and of the colour wheel with every painter live, the sends of those drags, and whether the
-// screen and its painters load as a chunk of their own.
+// screen and its painters load as a chunk of their own. `BENCH_DPR=1` plays a phone of 1x instead.
 /* global window, document, requestAnimationFrame, MutationObserver -- these callbacks run in the page */
 
 import { spawn } from 'node:child_process';

@@ -78,6 +78,37 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test.describe.serial('where the canvas has no filter', () => {
+  const layers = ['panel', 'base', 'glow', 'ring', 'ringGlow', 'beamWhite', 'beamColour'];
+  const withFilter: Record<string, number> = {};
+  const sample = async (page: Page) => {
+    await openLight(sim, page, 'Ceiling light');
+    await nextFrame(page);
+    const alphas: Record<string, number> = {};
+    for (const layer of layers) alphas[layer] = await alphaAtMiddle(page, layer);
+    return alphas;
+  };
+
+  test('the picture drawn through the canvas filter', async ({ page }) => {
+    Object.assign(withFilter, await sample(page));
+    await expect(page.getByTestId('lamp-picture')).toHaveAttribute('data-blur', 'filter');
+    expect(withFilter['ringGlow']).toBeGreaterThan(50);
+  });
+
+  test('is blurred through shadows to the same look', async ({ page }) => {
+    // As a web view whose canvas has no filter.
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(CanvasRenderingContext2D.prototype, 'filter');
+    });
+    const withShadows = await sample(page);
+    await expect(page.getByTestId('lamp-picture')).toHaveAttribute('data-blur', 'shadow');
+    // The shadow's blur of the widest shape, the beam's, falls off a little sooner than the filter's.
+    for (const layer of layers) {
+      expect(Math.abs((withShadows[layer] ?? 0) - (withFilter[layer] ?? -99)), layer).toBeLessThanOrEqual(16);
+    }
+  });
+});
+
 test('a touch drag of a slider sends one state per interval and ends on the last position', async ({ page }) => {
   await openLight(sim, page, 'Ceiling light');
   const slider = page.getByRole('slider', { name: 'Colour temperature' });

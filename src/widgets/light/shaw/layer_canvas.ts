@@ -66,7 +66,7 @@ export function placeCanvas(canvas: HTMLCanvasElement, rect: LayerRect): void {
 
 /** How one cached mask takes part in a tinted layer. */
 export interface MaskStep {
-  mask: HTMLCanvasElement;
+  mask: Mask;
   /** The alpha byte the mask is drawn at. */
   alpha: number;
   /**
@@ -76,12 +76,29 @@ export interface MaskStep {
   op: 'source-over' | 'lighter' | 'destination-over';
 }
 
-/** A blurred shape drawn once, in white (with the alpha the shape needs), at the layer's size. */
-export function maskCanvas(rect: LayerRect, draw: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
+/** A blurred shape, and how far (in its backing pixels) it reaches beyond its layer on every side. */
+export interface Mask {
+  canvas: HTMLCanvasElement;
+  spill: number;
+}
+
+/**
+ * A blurred shape drawn once, in white (with the alpha the shape needs), for a layer. A shape that
+ * runs past the layer is drawn `spill` further on every side: a blur draws only what is on its
+ * canvas, and the part beyond the layer still shines into it.
+ */
+export function maskCanvas(rect: LayerRect, draw: (ctx: CanvasRenderingContext2D) => void, spill = 0): Mask {
   const canvas = document.createElement('canvas');
-  const ctx = fitCanvas(canvas, rect);
+  const grown = {
+    ...rect,
+    width: rect.width + 2 * spill,
+    height: rect.height + 2 * spill,
+    originX: rect.originX + spill,
+    originY: rect.originY + spill,
+  };
+  const ctx = fitCanvas(canvas, grown);
   if (ctx) draw(ctx);
-  return canvas;
+  return { canvas, spill: Math.round(spill * rect.scale) };
 }
 
 /**
@@ -95,7 +112,7 @@ export function tintLayer(canvas: HTMLCanvasElement, rect: LayerRect, steps: Mas
   for (const { mask, alpha, op } of steps) {
     ctx.globalCompositeOperation = op;
     ctx.globalAlpha = alpha / 255;
-    ctx.drawImage(mask, 0, 0);
+    ctx.drawImage(mask.canvas, -mask.spill, -mask.spill);
   }
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = 'source-in';

@@ -6,6 +6,7 @@ import {
   beamStops,
   ellipseColor,
   glowColor,
+  opacityByte,
   panelColors,
   ringColor,
   ringStops,
@@ -109,4 +110,14 @@ it.each([
     inactive: rgba(0xe6, 0xe6, 0xe6, 128),
     shadow: rgba(0, 0, 0, 10),
   });
+});
+
+it.each([
+  [0.5, 128],
+  [0.7, 178],
+  [0.203, 52],
+  [1, 255],
+  [0, 0],
+])('an opacity of %d is the alpha byte %d', (opacity, byte) => {
+  expect(opacityByte(opacity)).toBe(byte);
 });

@@ -58,6 +58,8 @@ const pixelRatio = () => Math.min(2, Math.max(1, window.devicePixelRatio || 1));
 // Only the panel's top edge is shaped and blurred; below this band it is one flat fill.
 const PANEL_BAND = 80;
 const PANEL_SHADOW_RISE = 24;
+// The band is painted this much further down and cut there, so that its blur has the panel below it.
+const PANEL_SPILL = 16;
 
 /** Where each layer lies, back to front, for the screen's sizes. */
 export function sceneLayout(s: SceneSizes, dpr: number) {
@@ -92,7 +94,7 @@ export function sceneLayout(s: SceneSizes, dpr: number) {
       left: 0,
       top: s.controlTop - PANEL_SHADOW_RISE,
       width: s.width,
-      height: Math.min(panelHeight, PANEL_BAND) + PANEL_SHADOW_RISE,
+      height: Math.min(panelHeight, PANEL_BAND) + PANEL_SHADOW_RISE + PANEL_SPILL,
       scale: dpr,
       originX: 0,
       originY: PANEL_SHADOW_RISE,
@@ -128,6 +130,7 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
     const c = canvases.current;
     const layout = sceneLayout({ width, height, appBarHeight, controlTop, lightWidth, lightHeight }, pixelRatio());
     const blur = blurMethod();
+    root.current?.setAttribute('data-blur', blur);
     for (const key of LAYERS) {
       const canvas = c[key];
       if (canvas) placeCanvas(canvas, layout[key]);
@@ -142,7 +145,8 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
       new MainLightStatusPainter(WHITE, w, h).glow(ctx, layout.ringGlow.box, blur),
     );
     const beamPainter = new MainLightShawPainter(WHITE, 100);
-    const beamMask = (draw: (ctx: CanvasRenderingContext2D) => void) => maskCanvas(layout.beamWhite, draw);
+    const beamMask = (draw: (ctx: CanvasRenderingContext2D) => void) =>
+      maskCanvas(layout.beamWhite, draw, 3 * MainLightShawPainter.sigma);
     const beamMasks = {
       white: beamMask((ctx) => beamPainter.whiteBeam(ctx, layout.beamWhite.box, blur, 255)),
       rim: beamMask((ctx) => beamPainter.rim(ctx, layout.beamWhite.box, blur, 255)),
@@ -245,7 +249,10 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
     >
       {canvas('bottomShaw')}
-      {canvas('panel', { transform: mirrored ? 'scaleX(-1)' : 'none' })}
+      {canvas('panel', {
+        transform: mirrored ? 'scaleX(-1)' : 'none',
+        clipPath: `inset(0 0 ${PANEL_SPILL}px 0)`,
+      })}
       <div
         style={{
           position: 'absolute',
