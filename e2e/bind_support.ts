@@ -33,16 +33,8 @@ function radioOf(sim: Sim, socket: WebSocketRoute): void {
 
 type Look = { theme: 'light' | 'dark'; os?: string };
 
-/**
- * Signs in by storing a token, opens the app on the page clock with the simulated radio of the test file's
- * own simulator, and opens "Add Device" from the device tab.
- */
-export async function openScanPage(
-  sim: Sim,
-  page: Page,
-  { theme, os = 'ios' }: Look = { theme: 'light' },
-  before?: () => Promise<void>,
-) {
+/** Signs in by storing a token and opens the app on the page clock with the simulated radio of the test file's own simulator. */
+export async function openApp(sim: Sim, page: Page, { theme, os = 'ios' }: Look = { theme: 'light' }) {
   const { token } = (await sim.control('/sim/cloud/signin')) as { token: string };
   await page.addInitScript(
     ([value, mode]) => {
@@ -58,6 +50,16 @@ export async function openScanPage(
   await page.clock.install();
   await page.goto(`/e2e/pages/bind.html?os=${os}&sim=${sim.port}`);
   await page.clock.runFor(500);
+}
+
+/** Opens the app as `openApp` does, then "Add Device" from the device tab. */
+export async function openScanPage(
+  sim: Sim,
+  page: Page,
+  look: Look = { theme: 'light' },
+  before?: () => Promise<void>,
+) {
+  await openApp(sim, page, look);
   await before?.();
   await page.getByRole('button', { name: 'Add Device' }).first().click();
   await page.clock.runFor(700);

@@ -120,7 +120,7 @@ test('a tap on the colour wheel and its keys send the ambient colour only', asyn
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
-test('an offline light: the dialog, deleting asked and cancelled, the reconnect page, then leaving', async ({
+test('an offline light: the dialog, deleting asked and cancelled, the reconnect page, then back to the tabs', async ({
   page,
 }) => {
   await openLight(page, 'Reading corner');
@@ -133,8 +133,9 @@ test('an offline light: the dialog, deleting asked and cancelled, the reconnect 
   await expect(page.getByRole('alertdialog', { name: 'Device is offline' })).toBeVisible();
   await page.getByRole('button', { name: 'Bluetooth connectivity' }).click();
   await expect(page.getByTestId('device-find-page')).toBeVisible();
+  // The reconnect page's back button returns to the tabs, past the light's screen.
   await page.getByTestId('device-find-page').getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('light-control-page')).toBeVisible();
+  await expect(page.getByTestId('light-control-page')).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
   expect(await configs()).toEqual([]);
 });

@@ -145,6 +145,26 @@ export function lightRoutes(registry: LightRegistry, bridge: BleBridge): Record<
       return [200, { ok: true }];
     }),
     'POST /sim/ble/drop': withLight((light) => [200, { dropped: bridge.dropLink(light.mac) }]),
+    'POST /sim/lights/lamps': withLight((light, body) => {
+      const main = typeof body.main === 'object' && body.main !== null ? (body.main as Record<string, unknown>) : {};
+      const ambient =
+        typeof body.ambient === 'object' && body.ambient !== null ? (body.ambient as Record<string, unknown>) : {};
+      const m = light.main;
+      light.main = {
+        onOff: int(main.onOff) ?? m.onOff,
+        color: int(main.color) ?? m.color,
+        brightness: int(main.brightness) ?? m.brightness,
+      };
+      const a = light.ambient;
+      light.ambient = {
+        onOff: int(ambient.onOff) ?? a.onOff,
+        modeId: int(ambient.modeId) ?? a.modeId,
+        hue: int(ambient.hue) ?? a.hue,
+        saturation: int(ambient.saturation) ?? a.saturation,
+        value: int(ambient.value) ?? a.value,
+      };
+      return [200, lightView(light)];
+    }),
     'POST /sim/ble/script': withLight((light, body) => {
       const next = scriptWith(light.script, body);
       if (typeof next === 'string') return [400, { error: `unusable ${next}` }];
