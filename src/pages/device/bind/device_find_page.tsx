@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { UIAppBar, UIAppBarBack, UIRouter, usePopGuard } from 'zq_uikit';
+import { UIAppBar, UIAppBarBack, UIRouter, useNavContext, usePopGuard, type NavContext } from 'zq_uikit';
 import { S } from '../../../generated/l10n';
 import { ble } from '../../../platform';
 import { BlueDevicesStore } from '../../../provider/blue_device_store';
@@ -19,14 +19,15 @@ const toTabHome = () => UIRouter.popUntil('tabHome');
 /** The light's stored key; an empty text is no key. */
 const storedKey = (device: DeviceM) => device.userKey || AppStorage.deviceKey(device.id) || undefined;
 
-function appEnvironment(): FinderEnvironment<ZQBlueDevice> {
+function appEnvironment(page: NavContext): FinderEnvironment<ZQBlueDevice> {
   return {
     startScan: () => BlueStatusStore.provider.startScan(),
     scanResults: () => BlueStatusStore.provider.scanResults,
     store: BlueDevicesStore.provider,
     makeLink: (result, authKey) => ZQBlueDevice.initWith(result, { authKey }),
     askLightState: (link) => CMD_getLightConfig(link),
-    close: () => UIRouter.pop(UIRouter.rcontext),
+    // This page's own route, even when something (an alert) lies above it.
+    close: () => void (page.route && page.navigator.removeRoute(page.route)),
     disconnect: async ({ deviceId }) => {
       if (ble.connectionState({ deviceId }) === 'connected') await ble.disconnect({ deviceId });
     },
@@ -47,15 +48,16 @@ const statusText = (phase: FindPhase) =>
 export function DeviceFindPage({ device }: { device: DeviceM }) {
   const [phase, setPhase] = useState<FindPhase>('searching');
   const finder = useRef<DeviceFinder<ZQBlueDevice> | undefined>(undefined);
+  const nav = useNavContext();
   // The system back and the edge swipe stay on the page; its own back button returns to the tabs.
   usePopGuard(refuse);
 
   useEffect(() => {
-    const current = new DeviceFinder(device.mac ?? '', storedKey(device), appEnvironment(), setPhase);
+    const current = new DeviceFinder(device.mac ?? '', storedKey(device), appEnvironment(nav), setPhase);
     finder.current = current;
     void current.run();
     return () => current.dispose();
-  }, [device]);
+  }, [device, nav]);
 
   const body =
     phase === 'failed' ? (
