@@ -17,7 +17,7 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 
 declare global {
   interface Window {
-    benchRadio: { adverts: Record<string, number>; writes: number[] };
+    benchRadio: { adverts: Record<string, number>; writes: number[]; tap?: { down: number; click: number } };
   }
 }
 
@@ -90,6 +90,7 @@ async function main() {
   const radar = { fps: Infinity, longest: 0 };
   const card: number[] = [];
   const next: number[] = [];
+  const fromTap: number[] = [];
   const sim = await startSimulator({ port: 0 });
   const site = await serve(sim.port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
@@ -138,17 +139,20 @@ async function main() {
     await tab.evaluate(() => {
       const radio = window.benchRadio;
       radio.writes.length = 0;
-      document.addEventListener('pointerdown', () => radio.writes.push(-performance.now()), {
-        capture: true,
-        once: true,
-      });
+      radio.tap = { down: NaN, click: NaN };
+      const stamp = (kind: 'down' | 'click') => () => {
+        if (radio.tap && Number.isNaN(radio.tap[kind])) radio.tap[kind] = performance.now();
+      };
+      document.addEventListener('pointerdown', stamp('down'), { capture: true });
+      document.addEventListener('click', stamp('click'), { capture: true });
     });
-    // A finger's tap: the bare pointer events, not a locator's checks on the throttled page.
+    // A finger's tap: the bare pointer events, not a locator's checks on the throttled page. The wizard's
+    // own work runs from the click, which the button acts on; before it, the kit's button shows its pressed look.
     await tab.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await tab.waitForFunction(() => window.benchRadio.writes.some((t) => t > 0), null, { timeout: 10_000 });
-    const writes = await tab.evaluate(() => window.benchRadio.writes);
-    const tapped = -(writes.find((t) => t < 0) ?? NaN);
-    next.push((writes.find((t) => t > 0) ?? NaN) - tapped);
+    await tab.waitForFunction(() => window.benchRadio.writes.length > 0, null, { timeout: 10_000 });
+    const { writes, tap } = await tab.evaluate(() => window.benchRadio);
+    next.push((writes[0] ?? NaN) - (tap?.click ?? NaN));
+    fromTap.push((writes[0] ?? NaN) - (tap?.down ?? NaN));
     await context.close();
     await control('/sim/lights/remove', { mac });
   }
@@ -163,6 +167,7 @@ async function main() {
         cardMedian: median(card),
         cardWorst: Math.max(...card),
         nextMedian: median(next),
+        tapMedian: median(fromTap),
         next,
         card,
       },

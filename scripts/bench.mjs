@@ -296,12 +296,13 @@ if (executablePath) {
     );
     report('  worst', p.cardWorst.toFixed(1), 'ms', 'none set');
     report(
-      `wizard "Next" to the Wi-Fi write, ${throttled}: median`,
+      `wizard "Next" clicked to the Wi-Fi write, ${throttled}: median`,
       p.nextMedian.toFixed(1),
       'ms',
       '< 50 ms',
       p.nextMedian < 50,
     );
+    report("  from the finger down, with the button's pressed look", p.tapMedian.toFixed(1), 'ms', 'none set');
   }
   // Each pair loads back to back, so its ratio cancels the load of a shared machine, which drifts
   // from one pair to the next; the ratio of the two medians is shown beside it.
