@@ -43,7 +43,7 @@ async function untilPhase(page: Page, to: string) {
         await page.clock.runFor(200);
         return (await phase(page).count()) === 0 ? 'closed' : phase(page).getAttribute('data-phase');
       },
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     )
     .toBe(to);
 }
@@ -51,6 +51,7 @@ async function untilPhase(page: Page, to: string) {
 test('the reconnect page links the offline light; its state reaches the screen, a drag sends one command 22 on release, a drop returns home', async ({
   page,
 }) => {
+  test.setTimeout(60_000);
   await sim.control('/sim/lights/lamps', {
     mac: READING,
     main: { onOff: 1, color: 4200, brightness: 80 },

@@ -58,6 +58,8 @@ export class DeviceFinder<L extends FinderLink> {
     const live = () => !this.disposed && attempt === this.attempt;
     this.onPhase('searching');
     await this.env.startScan();
+    // Left while the scan started: no look-up is due.
+    if (!live()) return;
     await new Promise<void>((done) => {
       clearTimeout(this.timer);
       this.timer = setTimeout(done, LOOK_AFTER_MS);
