@@ -181,6 +181,24 @@ test('the mark follows the favorite, not its place, when the list reloads in ano
   await expect(collect(page)).toBeDisabled();
 });
 
+test('the list opens scrolled to a marked favorite far down', async ({ page }) => {
+  for (let n = 1; n <= 12; n++)
+    await bench.control('/sim/cloud/favorites', {
+      favoritesName: `Spare ${n}`,
+      mainLight: { ...HALLWAY_MAIN, brightness: n },
+    });
+  await bench.control('/sim/cloud/favorites', {
+    favoritesName: 'Hall',
+    mainLight: HALLWAY_MAIN,
+    subLight: HALLWAY_AMBIENT,
+  });
+  await openLight(page, 'Hallway');
+  await openPicker(page);
+  await expect(row(page, 'Hall')).toBeInViewport();
+  await expect(row(page, 'Reading')).not.toBeInViewport();
+  expect(await marked(page)).toEqual(['Hall']);
+});
+
 test('records that lack a lamp are listed with a dash and never marked', async ({ page }) => {
   await bench.control('/sim/cloud/favorites', { favoritesName: 'Only main', mainLight: HALLWAY_MAIN });
   await bench.control('/sim/cloud/favorites', { favoritesName: 'Only ambient', subLight: HALLWAY_AMBIENT });
