@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { cloudClient } from '../packages/simulator/src/cloud/cloud_client';
 import { AccountBench, settle, toast } from './account_session';
 import { expectAccessible } from './axe';
@@ -240,7 +240,15 @@ test('the management list deletes by a swipe and by the minus button; the settin
   // The minus button opens the drawer and hands the focus to Delete.
   await list.getByRole('button', { name: 'Delete Night' }).click();
   await page.clock.runFor(300);
-  await expect(list.getByRole('button', { name: 'Delete', exact: true }).last()).toBeFocused();
+  const drawerAction = list.getByRole('button', { name: 'Delete', exact: true }).last();
+  await expect(drawerAction).toBeFocused();
+  // The drawer ends where the row ends: taking the focus must not scroll the row any further.
+  const rightEdge = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    return Math.round((box?.x ?? 0) + (box?.width ?? 0));
+  };
+  const nightRow = list.getByTestId('favorite-row').filter({ hasText: 'Night' });
+  await expect.poll(() => rightEdge(drawerAction)).toBe(await rightEdge(nightRow));
   await page.keyboard.press('Enter');
   await settle(page);
   expect(await savedNames()).toEqual(['Evening']);

@@ -67,13 +67,14 @@ export function FavoriteStatusView({ main, sub }: { main: MainLight | null; sub:
           </span>
         </span>
       </span>
-      <span aria-hidden="true" style={{ position: 'relative', width: 24, height: 24, flex: 'none' }}>
+      {/* 26 wide rather than 24, so the ring around the dot is not cut off at the row's end. */}
+      <span aria-hidden="true" style={{ position: 'relative', width: 26, height: 26, flex: 'none' }}>
         {main?.onOff === 1 && (
           <span
             data-testid="favorite-main-dot"
             style={{
               position: 'absolute',
-              inset: 2,
+              inset: 3,
               borderRadius: '50%',
               background: kelvinCss(main.color),
               boxShadow: `0 0 0 0.5px ${argb(0x33000000).css}`,
@@ -83,7 +84,7 @@ export function FavoriteStatusView({ main, sub }: { main: MainLight | null; sub:
         {sub?.onOff === 1 && (
           <span
             data-testid="favorite-ambient-ring"
-            style={{ position: 'absolute', inset: -1, borderRadius: '50%', border: `2px solid ${ring}` }}
+            style={{ position: 'absolute', inset: 0, borderRadius: '50%', border: `2px solid ${ring}` }}
           />
         )}
       </span>

@@ -37,7 +37,8 @@ export function SlidableRow({ actionText, actionColor, onAction, actionWidth = 8
   };
   useEffect(() => {
     place(open ? -actionWidth : 0, true);
-    if (opened === 'button') action.current?.focus();
+    // The drawer slides in by itself; scrolling the row to the action would push it twice as far.
+    if (opened === 'button') action.current?.focus({ preventScroll: true });
   }, [open, opened, actionWidth]);
 
   const onPointerDown = (event: PointerEvent) => {
