@@ -46,7 +46,7 @@ const picker = (page: Page) => page.getByTestId('favorite-page');
 const row = (page: Page, name: string) => picker(page).getByTestId('favorite-row').filter({ hasText: name });
 const marked = (page: Page) =>
   picker(page)
-    .locator('[data-testid="favorite-row"][data-selected="true"]')
+    .locator('[data-testid="favorite-row"][aria-current="true"]')
     // The row's text up to its summary, without the check glyph of the icon font.
     .evaluateAll((rows) => rows.map((r) => (r.textContent?.split('Main')[0] ?? '').replace(/[\ue000-\uf8ff]/g, '')));
 

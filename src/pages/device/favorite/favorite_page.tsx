@@ -206,8 +206,8 @@ export function FavoritePage({ mainLight, subLight, onCollect, onSelect }: Favor
               <div
                 key={favorite.id ?? `row-${index}`}
                 role="listitem"
+                aria-current={index === selectedIndex || undefined}
                 data-testid="favorite-row"
-                data-selected={index === selectedIndex}
               >
                 {isPicker ? pickerRow(favorite, index) : managedRow(favorite)}
               </div>
