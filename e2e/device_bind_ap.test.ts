@@ -14,7 +14,7 @@ const PASSWORD = 'ap-secret-5518';
 async function apLight(script: Record<string, unknown>) {
   await freshLights(sim);
   await sim.control('/sim/lights/ap', { mac: AP_LIGHT });
-  await sim.control('/sim/lights/ap/script', { mac: AP_LIGHT, ...script });
+  await sim.control('/sim/ap/script', { mac: AP_LIGHT, ...script });
 }
 
 const wizard = (page: Page) => page.getByTestId('device-bind-page');

@@ -24,7 +24,7 @@ export function lightApControlRoutes(ctx: SimContext) {
       ]);
       return true;
     }
-    if (route !== 'POST /sim/lights/ap/script') return false;
+    if (route !== 'POST /sim/ap/script') return false;
     const body = jsonObject(await readBody(req));
     const mac = typeof body['mac'] === 'string' ? body['mac'] : undefined;
     const light = mac ? ctx.registry.find(mac) : ctx.registry.inApMode();

@@ -22,7 +22,7 @@ async function scriptedLight(mac: string, script: Record<string, unknown>) {
   for (const other of sim.lights.all()) other.apMode = false;
   const light = sim.lights.add({ mac });
   light.apMode = true;
-  await post('/sim/lights/ap/script', script);
+  await post('/sim/ap/script', script);
   await post('/light-ap/set/wifi_config', { ssid: 'HomeNet', pwd: 'secret-77' });
   return light;
 }
