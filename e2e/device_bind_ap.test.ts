@@ -6,6 +6,8 @@ import { expect, test } from './fixtures';
 import { ownSimulator } from './own_simulator';
 
 const sim = ownSimulator();
+// Each test walks the whole guide and wizard, with ten-second stages on the page clock.
+test.describe.configure({ timeout: 90_000 });
 const AP_LIGHT = 'A4:C1:38:10:00:42';
 const AP_NAME = 'ZQ-LIGHT-KUVA-0042';
 const PASSWORD = 'ap-secret-5518';
@@ -79,6 +81,13 @@ test('a light added through its own access point joins on the third poll, is nam
   await joinLightNetwork(page);
   await expect(page.getByTestId('ap-guide-page')).toHaveCount(0);
 
+  // The network is picked from the list the light itself sees.
+  await wizard(page).getByRole('button', { name: 'Select Wi-Fi' }).click();
+  const nearby = page.getByTestId('near-ap-page');
+  await clockUntil(page, () => nearby.getByRole('button', { name: /HomeNet-5G/ }).count(), 1);
+  await nearby.getByRole('button', { name: /^HomeNet\b(?!-)/ }).click();
+  await page.clock.runFor(700);
+  await expect(wizard(page).getByRole('textbox', { name: 'Please enter SSID' })).toHaveValue('HomeNet');
   await enterWifi(page, 'HomeNet');
   await clockUntil(page, () => wizard(page).getAttribute('data-step'), 'setRoom');
   expect((await apRequests('get/network_status')).length).toBe(3);
@@ -114,23 +123,39 @@ test('a light added through its own access point joins on the third poll, is nam
   expect(exported).not.toContain(PASSWORD);
 });
 
-test('a light that never reports the home network shows the error page after exactly ten polls', async ({ page }) => {
-  await apLight({ networkPoll: null });
-  await openGuide(page, 'dark');
-  await expectAccessible(page, 'the access-point guide, dark', '[data-testid="ap-guide-page"]');
-  await joinLightNetwork(page);
-  await enterWifi(page, 'HomeNet');
-  const error = page.getByTestId('network-error-page');
-  await page.clock.runFor(10_900);
-  await expect(error).toHaveCount(0);
-  await page.clock.runFor(200);
-  await expect(error.getByRole('alert')).toHaveText('Device connection to network timeout!');
-  expect(await apRequests('get/network_status')).toHaveLength(10);
-  await expectAccessible(page, 'the network error page, dark', '[data-testid="network-error-page"]');
-  // Nothing more is asked once the verdict has fallen.
-  await page.clock.runFor(5000);
-  expect(await apRequests('get/network_status')).toHaveLength(10);
-});
+const silentStages = [
+  { stage: 'the home network', script: { networkPoll: null }, path: 'get/network_status', theme: 'dark' },
+  { stage: 'the cloud', script: { networkPoll: 1, cloudPoll: null }, path: 'get/mqtt_status', theme: 'light' },
+] as const;
+
+for (const { stage, script, path, theme } of silentStages) {
+  test(`a light that never reports ${stage} shows the error page 11 s into the stage, after exactly ten polls`, async ({
+    page,
+  }) => {
+    await apLight(script);
+    await openGuide(page, theme);
+    await expectAccessible(page, `the access-point guide, ${theme}`, '[data-testid="ap-guide-page"]');
+    await joinLightNetwork(page);
+    await enterWifi(page, 'HomeNet');
+    if (path === 'get/mqtt_status') {
+      // The cloud stage begins once the light has the user id: one tick, then its reply.
+      await page.clock.runFor(1000);
+      await expect.poll(async () => (await apRequests('set/user_id')).length).toBe(1);
+      await page.waitForTimeout(300);
+    }
+    const error = page.getByTestId('network-error-page');
+    await page.clock.runFor(10_900);
+    await expect(error).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(error.getByRole('alert')).toHaveText('Device connection to network timeout!');
+    expect(await apRequests(path)).toHaveLength(10);
+    await expectAccessible(page, `the network error page, ${theme}`, '[data-testid="network-error-page"]');
+    // Nothing more is asked once the verdict has fallen, and no late success moves the wizard on.
+    await page.clock.runFor(15_000);
+    expect(await apRequests(path)).toHaveLength(10);
+    expect(await apRequests('set/stop_ap')).toHaveLength(0);
+  });
+}
 
 test('a refused user id ends on the error page, without a cloud stage; back there the Wi-Fi pair is kept', async ({
   page,
@@ -147,4 +172,22 @@ test('a refused user id ends on the error page, without a cloud stage; back ther
   await page.clock.runFor(700);
   await expect(wizard(page)).toHaveAttribute('data-step', 'setWiFi');
   await expect(wizard(page).getByRole('textbox', { name: 'Please enter SSID' })).toHaveValue('HomeNet');
+});
+
+test('leaving the wizard during the network stage stops the polling, with no error page later', async ({ page }) => {
+  await apLight({ networkPoll: null });
+  await openGuide(page);
+  await joinLightNetwork(page);
+  await enterWifi(page, 'HomeNet');
+  await page.clock.runFor(3000);
+  await wizard(page).getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(700);
+  await expect(wizard(page)).toHaveCount(0);
+  // The guide was replaced by the wizard: back leads to the manual scan page.
+  await expect(page.getByTestId('manually-scan-page')).toBeVisible();
+  const polled = (await apRequests('get/network_status')).length;
+  await page.clock.runFor(15_000);
+  expect(polled).toBeLessThan(10);
+  expect(await apRequests('get/network_status')).toHaveLength(polled);
+  await expect(page.getByTestId('network-error-page')).toHaveCount(0);
 });
