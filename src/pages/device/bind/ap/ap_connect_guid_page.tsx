@@ -4,6 +4,7 @@ import { AppPng } from '../../../../configs/app_assets';
 import type { ZQDeviceModel } from '../../../../configs/zq_device_model';
 import { S } from '../../../../generated/l10n';
 import { deviceInfo, wifiSettings, type OsName } from '../../../../platform';
+import { LogData, LogType } from '../../../../utils/log/log_data';
 import { lazyPage } from '../../../../widgets/lazy_page';
 import { PlainPage } from '../../../widgtes/plain_page';
 import { BIND_PAGE_ROUTE } from '../bind_exit';
@@ -62,6 +63,15 @@ function GuidePicture({ os, ssid }: { os: OsName | undefined; ssid: string }) {
   );
 }
 
+/** The phone's Wi-Fi settings; a phone without the opener leaves the user to open them by hand. */
+function openWifiSettings(): void {
+  wifiSettings
+    .open()
+    .catch((error: unknown) =>
+      LogData.addLog(`Wi-Fi settings: ${error instanceof Error ? error.message : String(error)}`, LogType.crash),
+    );
+}
+
 /** Asks the user to join the light's own Wi-Fi, and moves on to the wizard once the light answers there. */
 export function ApConnectGuidPage({ model }: { model: ZQDeviceModel }) {
   const [os, setOs] = useState<OsName | undefined>(undefined);
@@ -107,7 +117,7 @@ export function ApConnectGuidPage({ model }: { model: ZQDeviceModel }) {
         {S.current.connectDeviceApTip(model.ssid)}
       </p>
       <div style={{ flex: 1, minHeight: 24 }} />
-      {UIButton.primary(() => void wifiSettings.open(), S.current.goToSetupWLAN, { height: 48 })}
+      {UIButton.primary(openWifiSettings, S.current.goToSetupWLAN, { height: 48 })}
     </PlainPage>
   );
 }
