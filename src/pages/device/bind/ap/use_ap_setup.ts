@@ -70,11 +70,13 @@ export function useApSetup(active: boolean, shown: RefObject<boolean>, events: A
 
   /** The light took the Wi-Fi pair: follow it onto the home network. */
   const startNetworkStage = useCallback(() => {
+    // The pair's reply can come after the wizard was left: nothing to follow then.
+    if (!shown.current) return;
     run(
       () => LocalService.getNetworkStatuss().then(statusDone),
       () => void handUserId(),
     );
-  }, [handUserId, run]);
+  }, [handUserId, run, shown]);
 
   return { startNetworkStage };
 }
