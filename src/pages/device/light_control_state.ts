@@ -37,19 +37,28 @@ export const defaultLightSendPorts: LightSendPorts = {
   interval: () => AppStorage.disTime,
 };
 
-function defaultSubLight(): SubLight {
+/** An ambient lamp in the colour mode (mode 1) with the given switch and colour. */
+export function colorSubLight(onOff: number, hue: number, saturation: number, value: number): SubLight {
   const sub = new SubLight();
-  sub.onOff = 0;
+  sub.onOff = onOff;
   const color = new ModeParamColor();
-  color.hue = 0;
-  color.saturation = 10;
-  color.value = 10;
+  color.hue = hue;
+  color.saturation = saturation;
+  color.value = value;
   sub.modeParams = new ModeParams();
   sub.modeParams.color = color;
   return sub;
 }
 
-const copyMain = (light: MainLight) => MainLight.fromJson(light.toJson());
+const defaultSubLight = () => colorSubLight(0, 0, 10, 10);
+
+/** A copy that later changes of the original do not reach. */
+export const copyMain = (light: MainLight) => MainLight.fromJson(light.toJson());
+
+/** The record's id when a light state can be sent for it; every send names the light. */
+export function sendableId(device: DeviceM): string | null {
+  return device.id === null || device.id === '' ? null : device.id;
+}
 const copySub = (light: SubLight) => SubLight.fromJson(light.toJson());
 
 interface PendingSend {
@@ -86,7 +95,7 @@ export class LightControlState extends ChangeNotifier {
 
   /** False for a record that lacks an id or a known main light: the controls then only show the state. */
   get canSend(): boolean {
-    return this.device.id !== null && this.device.id !== '' && this.mainKnown;
+    return sendableId(this.device) !== null && this.mainKnown;
   }
 
   /** Starts following the light's state replies (command 23), whichever way the light is reached. */
