@@ -6,14 +6,13 @@ import type { DeviceM } from '../../utils/network/_models/device_m';
 import type { FavoriteM } from '../../utils/network/_models/favorite_m';
 import type { HsvColor } from '../../utils/network/_models/hsv_color';
 import { MainLight } from '../../utils/network/_models/main_light';
-import { ModeParamColor } from '../../utils/network/_models/mode_param_color';
-import { ModeParams } from '../../utils/network/_models/mode_params';
 import { SubLight } from '../../utils/network/_models/sub_light';
 import { DeviceService } from '../../utils/network/cloud/services/device_service';
 import { BleCmd } from '../../utils/zq_blue/ble_cmd_code';
 import { BleEvent } from '../../utils/zq_blue/ble_event';
 import type { BleRespond } from '../../utils/zq_blue/ble_respond';
 import { CMD_setLightConfig } from '../../utils/zq_blue/blue_cmd';
+import { colorSubLight, copyMain, sendableId } from './light_records';
 
 /** Where a light's state goes out, and the clock and interval of the throttle. */
 export interface LightSendPorts {
@@ -37,28 +36,7 @@ export const defaultLightSendPorts: LightSendPorts = {
   interval: () => AppStorage.disTime,
 };
 
-/** An ambient lamp in the colour mode (mode 1) with the given switch and colour. */
-export function colorSubLight(onOff: number, hue: number, saturation: number, value: number): SubLight {
-  const sub = new SubLight();
-  sub.onOff = onOff;
-  const color = new ModeParamColor();
-  color.hue = hue;
-  color.saturation = saturation;
-  color.value = value;
-  sub.modeParams = new ModeParams();
-  sub.modeParams.color = color;
-  return sub;
-}
-
 const defaultSubLight = () => colorSubLight(0, 0, 10, 10);
-
-/** A copy that later changes of the original do not reach. */
-export const copyMain = (light: MainLight) => MainLight.fromJson(light.toJson());
-
-/** The record's id when a light state can be sent for it; every send names the light. */
-export function sendableId(device: DeviceM): string | null {
-  return device.id === null || device.id === '' ? null : device.id;
-}
 const copySub = (light: SubLight) => SubLight.fromJson(light.toJson());
 
 interface PendingSend {

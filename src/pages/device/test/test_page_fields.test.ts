@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceM } from '../../../utils/network/_models/device_m';
-import { colorSubLight } from '../light_control_state';
+import { colorSubLight } from '../light_records';
 import { FieldValue, initialColorTexts, rgbAmbient } from './test_page_fields';
 
 describe('the test page fields', () => {

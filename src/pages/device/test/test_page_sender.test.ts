@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceM } from '../../../utils/network/_models/device_m';
 import { MainLight } from '../../../utils/network/_models/main_light';
 import type { SubLight } from '../../../utils/network/_models/sub_light';
-import { colorSubLight } from '../light_control_state';
+import { colorSubLight } from '../light_records';
 import { TestPageSender, type TestSendPorts } from './test_page_sender';
 
 const mainLight = (o: Partial<MainLight> = {}) =>

@@ -3,7 +3,7 @@ import type { DeviceM } from '../../../utils/network/_models/device_m';
 import type { MainLight } from '../../../utils/network/_models/main_light';
 import type { SubLight } from '../../../utils/network/_models/sub_light';
 import { UIToast } from '../../../widgets/ui_toast/ui_toast';
-import { colorSubLight, copyMain, sendableId } from '../light_control_state';
+import { colorSubLight, copyMain, sendableId } from '../light_records';
 import type { AmbientColor } from './test_page_fields';
 
 /** Where the test page's colours go, and its source of chance. */
