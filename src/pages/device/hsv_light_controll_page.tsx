@@ -18,6 +18,7 @@ import { SwitchPngButton } from '../../widgets/switch_png_button';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import { afterFirstFrame } from '../../widgets/after_first_frame';
 import { lazyPage } from '../../widgets/lazy_page';
+import { openFavoritePicker } from './favorite/open_favorite_picker';
 import { LightControlState } from './light_control_state';
 import { lightControlTexts } from './light_control_texts';
 import { showOffLineDiaLog, watchLinkDrop } from './light_offline';
@@ -291,6 +292,11 @@ export function HSVLightControllPage({ device }: { device: DeviceM }) {
           title={<span style={{ color: AppColor.all4B.css }}>{device.name ?? ''}</span>}
           backgroundColor={argb(0x00000000)}
           actions={[
+            UIAppbarItem.icon(
+              <TintedSvg src={AppSvg.collect} size={22} color={argb(UIColor.isDark ? 0xff1a1a1a : 0xff4b4b4b)} />,
+              () => openFavoritePicker(state),
+              { width: 44, label: S.current.favorites },
+            ),
             UIAppbarItem.icon(
               <UIIcon icon={SolidIconFont.bars} size={22} color={argb(UIColor.isDark ? 0xff1a1a1a : 0xff4b4b4b)} />,
               () => void UIRouter.pushTo(() => <DeviceSettingPage device={device} online={online} />),
