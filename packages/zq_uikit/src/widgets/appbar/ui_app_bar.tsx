@@ -57,7 +57,9 @@ interface TitleParts {
 function placeTitles(bars: Iterable<TitleParts>): void {
   const placed = [...bars].flatMap(({ toolbar, leadingBox, actionsBox, titleBox, titleText }) => {
     const [bar, box, text] = [toolbar.current, titleBox.current, titleText.current];
-    return bar && box && text ? [{ bar, box, text, leading: leadingBox.current, actions: actionsBox.current }] : [];
+    // A bar without a title (a sheet's "Cancel" bar) has nothing to place: no layout is forced for it.
+    if (!bar || !box || !text || !text.hasChildNodes()) return [];
+    return [{ bar, box, text, leading: leadingBox.current, actions: actionsBox.current }];
   });
   const toolbars = placed.map(({ bar }) => bar.clientWidth);
   // The title's natural width, measured with the whole toolbar open to it.
