@@ -1,5 +1,5 @@
 // Main-thread work from a tap on the sign-in gate until the sheet is fully up, under 4x CPU throttling.
-/* global window, document -- these callbacks run in the page */
+/* global window -- these callbacks run in the page */
 
 const taskSeconds = async (cdp) =>
   (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
