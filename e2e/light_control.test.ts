@@ -1,18 +1,31 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openLight as openLightOf, sentConfigs } from './light_support';
 import { ownSimulator } from './own_simulator';
+import { openSignedIn } from './signed_in_app';
 
 const sim = ownSimulator();
 
-const configs = () => sentConfigs(sim);
-const openLight = (page: Page, name: string, theme: 'light' | 'dark' = 'light') => openLightOf(sim, page, name, theme);
+interface ConfigEntry {
+  via: 'cloud' | 'ble';
+  body: { mainLight?: { brightness: number; color: number; onOff: number }; subLight?: unknown };
+}
+const configs = async () => (await sim.read('/sim/lights/configs')) as ConfigEntry[];
 
 test.beforeEach(async () => {
   await sim.control('/sim/cloud/reset');
   await sim.control('/sim/seed', { name: 'demo' });
 });
+
+/** Signs in by storing a token, opens the app on the page clock and then the named light's screen. */
+async function openLight(page: Page, name: string, theme: 'light' | 'dark' = 'light') {
+  await openSignedIn(sim, page, { theme });
+  await page.getByTestId('device-row').filter({ hasText: name }).getByRole('button', { name }).first().click();
+  await page.clock.runFor(700);
+  await expect(page.getByTestId('light-control-page')).toBeVisible();
+  // From here the page's time moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
 
 const valueNow = async (page: Page, name: string) =>
   Number(await page.getByRole('slider', { name }).getAttribute('aria-valuenow'));
@@ -97,7 +110,7 @@ test('a tap on the colour wheel and its keys send the ambient colour only', asyn
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
-test('an offline light: the dialog, deleting asked and cancelled, the reconnect page, then leaving', async ({
+test('an offline light: the dialog, deleting asked and cancelled, the reconnect page, then back to the tabs', async ({
   page,
 }) => {
   await openLight(page, 'Reading corner');
@@ -110,8 +123,9 @@ test('an offline light: the dialog, deleting asked and cancelled, the reconnect 
   await expect(page.getByRole('alertdialog', { name: 'Device is offline' })).toBeVisible();
   await page.getByRole('button', { name: 'Bluetooth connectivity' }).click();
   await expect(page.getByTestId('device-find-page')).toBeVisible();
+  // The reconnect page's back button returns to the tabs, past the light's screen.
   await page.getByTestId('device-find-page').getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('light-control-page')).toBeVisible();
+  await expect(page.getByTestId('light-control-page')).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
   expect(await configs()).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { ownSimulator } from './own_simulator';
+import { openSignedIn } from './signed_in_app';
 
 type Simulator = ReturnType<typeof ownSimulator>;
 
@@ -12,20 +13,9 @@ export interface ConfigEntry {
 
 export const sentConfigs = async (sim: Simulator) => (await sim.read('/sim/lights/configs')) as ConfigEntry[];
 
-/** Signs in by storing a token, opens the app on the page clock and then the named light's screen. */
+/** Signs in, opens the app on the page clock and then the named light's screen, where time stands still. */
 export async function openLight(sim: Simulator, page: Page, name: string, theme: 'light' | 'dark' = 'light') {
-  const { token } = (await sim.control('/sim/cloud/signin')) as { token: string };
-  await page.addInitScript(
-    ([value, mode]) => {
-      localStorage.setItem('zq.protected.cloud_token', value);
-      localStorage.setItem('zq.pref.app_language', JSON.stringify({ k: 'int', v: 1 }));
-      localStorage.setItem('zq.pref.appThemeMode', JSON.stringify({ k: 'int', v: mode }));
-    },
-    [token, theme === 'light' ? 1 : 2] as const,
-  );
-  await page.clock.install();
-  await page.goto(`/e2e/pages/stores.html?os=ios&sim=${sim.port}`);
-  await page.clock.runFor(500);
+  await openSignedIn(sim, page, { theme });
   await page.getByTestId('device-row').filter({ hasText: name }).getByRole('button', { name }).first().click();
   await page.clock.runFor(700);
   await expect(page.getByTestId('light-control-page')).toBeVisible();
