@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { argb, insetsAll, kWhite } from 'zq_uikit';
+import { argb, insetsAll, kWhite, type ArgbColor } from 'zq_uikit';
 import { AppFiterView } from '../../widgets/app_fiter_view';
 import { AppFilterCard } from '../../widgets/app_filter_card';
 
@@ -87,6 +87,26 @@ export function FrostedListCard({
         <div style={{ display: 'flex', alignItems: 'center', height: CARD_HEIGHT - BAND_HEIGHT }}>{body}</div>
       </div>
     </AppFilterCard>
+  );
+}
+
+/** The name in a card's band: one line, cut with an ellipsis, giving way to what stands beside it. */
+export function CardName({ name, color }: { name: string; color: ArgbColor }) {
+  return (
+    <span
+      data-testid="card-name"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        fontSize: 17,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        color: color.css,
+      }}
+    >
+      {name}
+    </span>
   );
 }
 

@@ -12,7 +12,7 @@ import { SwitchButton } from '../../../widgets/switch_button';
 import { TintedSvg } from '../../../widgets/tinted_svg';
 import { lazyPage } from '../../../widgets/lazy_page';
 import { HomeEmptyCard } from '../../widgtes/home_empty_card';
-import { CardControl, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
+import { CardControl, CardName, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
 
 const LightControlPage = lazyPage(() => import('../hsv_light_controll_page').then((m) => m.HSVLightControllPage));
 const TestPage = lazyPage(() => import('../light_control_placeholder').then((m) => m.TestPagePlaceholder));
@@ -120,20 +120,7 @@ const DeviceCard = memo(
           onLongPress={onLongPress}
           band={
             <>
-              <span
-                data-testid="card-name"
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: 17,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  color: (lit ? litName : kWhite).css,
-                }}
-              >
-                {name}
-              </span>
+              <CardName name={name} color={lit ? litName : kWhite} />
               {!online && (
                 <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 13, color: offlineText.css }}>
                   {S.current.deviceOffline}
