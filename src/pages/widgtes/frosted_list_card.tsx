@@ -66,7 +66,7 @@ export function FrostedListCard({
         style={{ position: 'absolute', inset: 0, background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
       />
       <div style={{ position: 'relative', height: CARD_HEIGHT, pointerEvents: 'none' }}>
-        <div style={{ position: 'relative', height: BAND_HEIGHT, overflow: 'hidden' }}>
+        <div style={{ position: 'relative', height: BAND_HEIGHT, overflow: 'clip' }}>
           <AppFiterView blur={BLUR}>
             <div style={{ position: 'absolute', inset: 0, background: (lit ? litBand : dimColor).css }} />
           </AppFiterView>
