@@ -25,8 +25,8 @@ export interface AppFilterCardProps {
   height: number;
   /** Blur of what lies behind the card (Gaussian sigma). */
   blur: number;
-  /** Tint of the card. */
-  color: ArgbColor;
+  /** Tint of the card: a colour, or a CSS value such as a custom property that a parent sets. */
+  color: ArgbColor | string;
   onTap?: () => void;
   onLongPress?: () => void;
   /** Accessible name of a tappable card. */
@@ -41,7 +41,8 @@ export function AppFilterCard(props: AppFilterCardProps) {
   const longFired = useRef(false);
   const scope = useFrostScope();
   // A frosted view inside the card blurs the card's own frost and tint.
-  const inner = useMemo(() => innerScope(scope, blur, color.css), [scope, blur, color.css]);
+  const tint = typeof color === 'string' ? color : color.css;
+  const inner = useMemo(() => innerScope(scope, blur, tint), [scope, blur, tint]);
   // Only a card with a layer made in advance needs the clip path that rounds that layer.
   const layered = useFrostLayer(blur > 0 ? scope.backdrop : null, addSigma(scope.sigma, blur)) !== undefined;
 
@@ -118,7 +119,7 @@ export function AppFilterCard(props: AppFilterCardProps) {
         }}
       >
         <AppFiterView blur={blur}>
-          <div style={{ position: 'absolute', inset: 0, background: color.css }} />
+          <div style={{ position: 'absolute', inset: 0, background: tint }} />
         </AppFiterView>
         <div style={{ position: 'relative', width: '100%', boxSizing: 'border-box', ...paddingCss(padding) }}>
           <FrostScopeContext.Provider value={inner}>{children}</FrostScopeContext.Provider>

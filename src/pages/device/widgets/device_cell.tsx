@@ -77,19 +77,32 @@ export async function switchDevice(device: DeviceM): Promise<void> {
   void DevicesStore.provider.getDevices();
 }
 
-function StatusView({ icon, text, color }: { icon: string; text: string; color: ArgbColor }) {
+// The card's colours are custom properties set by a rule on its state: a change of state rewrites
+// one attribute of the card instead of the style of each text and icon.
+const STATUS = 'var(--card-status)';
+const NAME = 'var(--card-name)';
+const look = (facts: { lit: boolean; online: boolean }) => (facts.lit ? 'lit' : facts.online ? 'online' : 'offline');
+const looks = (['lit', 'online', 'offline'] as const)
+  .map((state) => {
+    const facts = { lit: state === 'lit', online: state !== 'offline' };
+    const name = facts.lit ? litName : kWhite;
+    return `[data-device-look='${state}'] { --card-status: ${statusColor(facts).css}; --card-name: ${name.css}; }`;
+  })
+  .join('\n');
+
+function StatusView({ icon, text }: { icon: string; text: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', width: 60, gap: 8, color: color.css }}>
-      <TintedSvg src={icon} size={16} color={color} />
+    <span style={{ display: 'inline-flex', alignItems: 'center', width: 60, gap: 8, color: STATUS }}>
+      <TintedSvg src={icon} size={16} color={STATUS} />
       <span>{text}</span>
     </span>
   );
 }
 
-function ColorStatusView({ icon, swatch, color }: { icon: string; swatch: string; color: ArgbColor }) {
+function ColorStatusView({ icon, swatch }: { icon: string; swatch: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', width: 60, gap: 8 }}>
-      <TintedSvg src={icon} size={16} color={color} />
+      <TintedSvg src={icon} size={16} color={STATUS} />
       <span data-testid="ambient-swatch" style={{ width: 12, height: 12, borderRadius: 2, background: swatch }} />
     </span>
   );
@@ -109,10 +122,12 @@ interface DeviceCardProps {
 const DeviceCard = memo(
   function DeviceCard({ facts, onTap, onLongPress, onSwitch }: DeviceCardProps) {
     const { name, online, on, lit } = facts;
-    const color = statusColor(facts);
     const show = (value: number | null, unit = '') => (value === null ? '' : `${value}${unit}`);
     return (
-      <div data-testid="device-row" data-online={online} data-lit={lit}>
+      <div data-testid="device-row" data-online={online} data-lit={lit} data-device-look={look(facts)}>
+        <style href="device-card" precedence="default">
+          {looks}
+        </style>
         <FrostedListCard
           lit={lit}
           label={online ? name : `${name}, ${S.current.deviceOffline}`}
@@ -120,7 +135,7 @@ const DeviceCard = memo(
           onLongPress={onLongPress}
           band={
             <>
-              <CardName name={name} color={lit ? litName : kWhite} />
+              <CardName name={name} color={NAME} />
               {!online && (
                 <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 13, color: offlineText.css }}>
                   {S.current.deviceOffline}
@@ -142,12 +157,12 @@ const DeviceCard = memo(
                 }}
               >
                 <div style={valueRow}>
-                  <StatusView icon={AppSvg.colorTemperature} text={show(facts.color, 'K')} color={color} />
-                  <StatusView icon={AppSvg.brightness} text={show(facts.brightness)} color={color} />
+                  <StatusView icon={AppSvg.colorTemperature} text={show(facts.color, 'K')} />
+                  <StatusView icon={AppSvg.brightness} text={show(facts.brightness)} />
                 </div>
                 <div style={valueRow}>
-                  <ColorStatusView icon={AppSvg.colorDisc} swatch={facts.swatch} color={color} />
-                  <StatusView icon={AppSvg.brightness} text={show(facts.subValue)} color={color} />
+                  <ColorStatusView icon={AppSvg.colorDisc} swatch={facts.swatch} />
+                  <StatusView icon={AppSvg.brightness} text={show(facts.subValue)} />
                 </div>
               </div>
               <span style={{ marginRight: 8 }}>

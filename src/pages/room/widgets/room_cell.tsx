@@ -105,7 +105,7 @@ const RoomCard = memo(
           band={
             <>
               <TintedSvg src={AppSvg.roomIconBy(facts.logo)} size={24} color={look.name} />
-              <CardName name={facts.name} color={look.name} />
+              <CardName name={facts.name} color={look.name.css} />
               <span style={{ marginLeft: 4, fontSize: 12, whiteSpace: 'nowrap', color: look.caption.css }}>
                 {countText}
               </span>
