@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ownSimulator } from './own_simulator';
 
@@ -77,7 +77,8 @@ async function difference(page: Page, a: Buffer, b: Buffer): Promise<{ bands: Di
       for (let i = 0; i < x.data.length; i++) {
         if (i % 4 === 3) continue;
         const row = Math.floor(i / 4 / x.width) / ratio;
-        const part = strips.some(([top, bottom]) => row >= top && row < bottom) ? parts.bands : parts.rest;
+        const inBand = strips.some(([top = 0, bottom = 0]) => row >= top && row < bottom);
+        const part = inBand ? parts.bands : parts.rest;
         const d = Math.abs((x.data[i] ?? 0) - (y.data[i] ?? 0));
         part.max = Math.max(part.max, d);
         part.sum += d;
@@ -96,8 +97,8 @@ async function difference(page: Page, a: Buffer, b: Buffer): Promise<{ bands: Di
 }
 
 /** Where each frost layer's picture begins on the screen, against the background's corner. */
-const pictureCorners = (page: Page) =>
-  page.locator('[data-frost-layer]').evaluateAll((layers) => {
+const pictureCorners = (within: Page | Locator) =>
+  within.locator('[data-frost-layer]').evaluateAll((layers) => {
     const bg = document.querySelector('[data-testid="app-filter-bg"]')?.getBoundingClientRect();
     return layers.map((layer) => {
       const box = layer.getBoundingClientRect();
@@ -151,6 +152,23 @@ for (const [theme, mode] of [
     await live.close();
   });
 }
+
+test('the rooms tab, hidden while its cards were built, shows them frosted once it is chosen', async ({ page }) => {
+  await openTab(page, 1, false);
+  await page.getByRole('tab', { name: 'Room' }).click();
+  const rooms = page.getByTestId('room-row');
+  await expect(rooms.first()).toBeVisible();
+  await expect(rooms.first().locator('[data-frost="layer"]').first()).toBeAttached();
+  const shown = page.getByRole('tabpanel');
+  const sizes = await shown
+    .locator('[data-frost-layer]')
+    .evaluateAll((layers) => layers.map((layer) => [layer.clientWidth, layer.clientHeight]));
+  const panel = await shown.evaluate((el) => [el.clientWidth, el.clientHeight]);
+  expect(sizes.length).toBeGreaterThan(0);
+  expect(sizes).toEqual(sizes.map(() => panel));
+  const corners = await pictureCorners(shown);
+  expect(corners).toEqual(corners.map(() => [0, 0]));
+});
 
 /** Holds a finger on the second card until it has shrunk. */
 async function press(page: Page) {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppPng } from '../configs/app_assets';
 import { FrostBackdrop } from './frost/frost_backdrop';
 import { FrostScopeContext, useFrostLayer, type FrostScope } from './frost/frost_scope';
@@ -7,7 +7,7 @@ const BLUR = 8;
 const VEIL = 'rgba(0, 0, 0, 0.1)';
 
 /** The size of an element, kept up to date. */
-function useSize(ref: React.RefObject<HTMLElement | null>): { width: number; height: number } {
+function useSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;

@@ -86,18 +86,27 @@ export function FrostLayer({
     const port = scroller(view, backdrop.ports);
     const target = port ?? bg;
     if (backdrop.ports.has(target)) return;
-    // The place is the same for every layer under one scroller: it is worked out by the first one
-    // and handed down to the others as custom properties of the scroller. Laid at its corner, the
-    // layer shows where the box it is fixed to begins.
-    const corner = layer.getBoundingClientRect();
-    const originBox = bg.getBoundingClientRect();
-    const place = layerPlace(corner, port ? portOf(port) : originBox, originBox);
-    backdrop.ports.set(target, place);
-    target.style.setProperty('--frost-left', `${place.left}px`);
-    target.style.setProperty('--frost-top', `${place.top}px`);
-    target.style.setProperty('--frost-width', `${place.width}px`);
-    target.style.setProperty('--frost-height', `${place.height}px`);
-    target.style.setProperty('--frost-picture', `${place.pictureX}px ${place.pictureY}px`);
+    // The place is the same for every layer under one scroller: it is worked out for the scroller
+    // and handed down to its layers as custom properties, again whenever the scroller's size changes
+    // (a tab that was hidden has none until it is shown).
+    const place = () => {
+      const sample = target.querySelector<HTMLElement>('[data-frost-layer]');
+      if (!sample || target.clientWidth === 0) return;
+      const box = sample.getBoundingClientRect();
+      const { left, top } = getComputedStyle(sample);
+      const corner = { left: box.left - parseFloat(left), top: box.top - parseFloat(top) };
+      const originBox = bg.getBoundingClientRect();
+      const at = layerPlace(corner, port ? portOf(port) : originBox, originBox);
+      target.style.setProperty('--frost-left', `${at.left}px`);
+      target.style.setProperty('--frost-top', `${at.top}px`);
+      target.style.setProperty('--frost-width', `${at.width}px`);
+      target.style.setProperty('--frost-height', `${at.height}px`);
+      target.style.setProperty('--frost-picture', `${at.pictureX}px ${at.pictureY}px`);
+    };
+    place();
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
+    resized?.observe(target);
+    backdrop.ports.set(target, resized ?? {});
   }, [url, backdrop, origin]);
   return (
     <div
