@@ -110,6 +110,37 @@ function ColorStatusView({ icon, swatch }: { icon: string; swatch: string }) {
 
 const valueRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, fontSize: 11 };
 
+// The same element at every build: a card drawn again leaves its picture alone.
+const picture = <img src={AppPng.hsvLightIcon} alt="" style={{ height: 80, flex: 'none', alignSelf: 'flex-end' }} />;
+
+/** The two rows of values; a reload that changes only whether the light is on or online skips them. */
+const DeviceValues = memo(function DeviceValues({
+  color,
+  brightness,
+  swatch,
+  subValue,
+}: {
+  color: string;
+  brightness: string;
+  swatch: string;
+  subValue: string;
+}) {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, alignSelf: 'flex-end', paddingBottom: 12 }}
+    >
+      <div style={valueRow}>
+        <StatusView icon={AppSvg.colorTemperature} text={color} />
+        <StatusView icon={AppSvg.brightness} text={brightness} />
+      </div>
+      <div style={valueRow}>
+        <ColorStatusView icon={AppSvg.colorDisc} swatch={swatch} />
+        <StatusView icon={AppSvg.brightness} text={subValue} />
+      </div>
+    </div>
+  );
+});
+
 interface DeviceCardProps {
   facts: DeviceCardFacts;
   onTap: () => void;
@@ -145,26 +176,13 @@ const DeviceCard = memo(
           }
           body={
             <>
-              <img src={AppPng.hsvLightIcon} alt="" style={{ height: 80, flex: 'none', alignSelf: 'flex-end' }} />
-              <div
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 4,
-                  flex: 1,
-                  alignSelf: 'flex-end',
-                  paddingBottom: 12,
-                }}
-              >
-                <div style={valueRow}>
-                  <StatusView icon={AppSvg.colorTemperature} text={show(facts.color, 'K')} />
-                  <StatusView icon={AppSvg.brightness} text={show(facts.brightness)} />
-                </div>
-                <div style={valueRow}>
-                  <ColorStatusView icon={AppSvg.colorDisc} swatch={facts.swatch} />
-                  <StatusView icon={AppSvg.brightness} text={show(facts.subValue)} />
-                </div>
-              </div>
+              {picture}
+              <DeviceValues
+                color={show(facts.color, 'K')}
+                brightness={show(facts.brightness)}
+                swatch={facts.swatch}
+                subValue={show(facts.subValue)}
+              />
               <span style={{ marginRight: 8 }}>
                 <CardControl>
                   <SwitchButton enable={online && facts.sendable} value={on} onChanged={onSwitch} label={name} />
