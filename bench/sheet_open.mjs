@@ -1,5 +1,5 @@
 // Main-thread work from a tap on the sign-in gate until the sheet is fully up, under 4x CPU throttling.
-/* global window, document -- these callbacks run in the page */
+/* global window -- these callbacks run in the page */
 
 const taskSeconds = async (cdp) =>
   (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
@@ -14,7 +14,8 @@ export async function sheetOpen(browser, url, runs = 7) {
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   // A first start asks for the service agreement first.
-  await page.getByRole('button', { name: '同意并继续' }).click();
+  // A tap, as on a phone: a mouse left over the screen would send hover events through every frame.
+  await page.getByRole('button', { name: '同意并继续' }).tap();
   await page.waitForSelector('[role="tablist"]');
   await page.waitForTimeout(500);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
@@ -23,13 +24,12 @@ export async function sheetOpen(browser, url, runs = 7) {
   const built = [];
   for (let run = 0; run <= runs; run++) {
     const before = await taskSeconds(cdp);
+    // The waits run in the page: Playwright's own polling would be counted as the page's work.
     await page.evaluate(() => window.benchSignIn());
-    await page.waitForSelector('[data-testid="login-by-code"]', { state: 'attached', timeout: 30_000 });
     built.push((await taskSeconds(cdp)) - before);
-    await page.waitForFunction(() => window.benchSheetUp(), null, { polling: 'raf', timeout: 30_000 });
+    await page.evaluate(() => window.benchSheetUp());
     times.push((await taskSeconds(cdp)) - before);
     await page.evaluate(() => window.benchClose());
-    await page.waitForFunction(() => document.querySelector('[data-testid="login-page"]') === null);
     await page.waitForTimeout(300);
   }
   await context.close();

@@ -14,13 +14,19 @@ async function openSheet(page: Page) {
 
 const tickTerms = (page: Page) => sheet(page).getByRole('checkbox').click();
 
+/** Opens the app and the sheet; what the page prints to the console is kept in the lines returned. */
+async function openSheetWatched(page: Page, options?: Parameters<AccountBench['open']>[1]): Promise<string[]> {
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await bench.open(page, options);
+  await openSheet(page);
+  return consoleLines;
+}
+
 test('code sign-in: the terms gate every send, one code for a double tap, the count-down, the 4th digit signs in', async ({
   page,
 }) => {
-  const consoleLines: string[] = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
-  await bench.open(page);
-  await openSheet(page);
+  const consoleLines = await openSheetWatched(page);
   await expectAccessible(page);
 
   const phone = sheet(page).getByRole('textbox', { name: '+86' });
@@ -71,10 +77,7 @@ test('code sign-in: the terms gate every send, one code for a double tap, the co
 test('password sign-in in Chinese and dark: the autofill form, unknown accounts, -2012 with and without the seconds', async ({
   page,
 }) => {
-  const consoleLines: string[] = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
-  await bench.open(page, { lang: 'zh', dark: true });
-  await openSheet(page);
+  const consoleLines = await openSheetWatched(page, { lang: 'zh', dark: true });
   await sheet(page).getByRole('tab', { name: '密码登录' }).click();
   await expectAccessible(page);
   const account = sheet(page).locator('input[autocomplete="username"]');
@@ -153,46 +156,98 @@ test('a new number registers on the way, with a user name and a password', async
   expect(state.accounts).toContainEqual(expect.objectContaining({ username: 'new.user-1', hasPwd: true }));
 });
 
-test('a forgotten password is reset by e-mail, and the new one signs in', async ({ page }) => {
-  await bench.open(page);
-  await openSheet(page);
-  await sheet(page).getByRole('tab', { name: 'Password Login' }).click();
-  await sheet(page).getByRole('button', { name: 'Forgot Password' }).click();
-  const verify = page.getByTestId('authentication-page');
-  await expect(verify).toBeVisible();
-  await settle(page);
-  await expectAccessible(page);
-  await verify.getByRole('button', { name: 'Email' }).click();
-  const email = 'home@zq.test';
-  await verify.getByRole('textbox', { name: 'Enter Email' }).fill(email);
-  await verify.getByRole('button', { name: 'Send Email' }).click();
-  await expect.poll(() => bench.outbox().then((o) => o.length)).toBe(1);
-  await verify
-    .getByRole('textbox', { name: 'Enter code' })
-    .last()
-    .fill(await bench.codeFor(email));
-  await verify.getByRole('button', { name: 'Next' }).last().click();
+// The two links of the terms line, in either language: the page opens inside the app over the sheet,
+// and its back button returns to the sheet with the ticked box as it was.
+const termsLinks = [
+  { lang: 'en' as const, link: 'Terms of Service', title: 'Terms of Service', site: 'Terms of Service' },
+  { lang: 'zh' as const, link: '隐私政策', title: '隐私政策', site: 'Privacy Policy' },
+];
+for (const { lang, link, title, site } of termsLinks) {
+  test(`"${link}" on the sheet opens its page inside the app; back returns to the sheet as it was`, async ({
+    page,
+  }) => {
+    await bench.open(page, { lang });
+    await openSheet(page);
+    await tickTerms(page);
+    await sheet(page).getByRole('link', { name: link }).click();
+    const web = page.getByTestId('app-webview-page');
+    await expect(web.getByRole('heading', { name: title })).toBeVisible();
+    await expect(
+      page.frameLocator('[data-testid="web-view-host"] iframe').getByRole('heading', { name: site }),
+    ).toBeVisible();
+    await settle(page);
+    // Above the sheet, on the app's own navigator, not inside the sheet; the sheet takes no input meanwhile.
+    await expect(page.locator('[role="dialog"] [data-testid="app-webview-page"]')).toHaveCount(0);
+    await expect(sheet(page).locator('xpath=ancestor::*[@inert]')).toHaveCount(1);
+    await expectAccessible(page);
+    await web.getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+    await expect(web).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('checkbox')).toBeChecked();
+  });
+}
 
-  const set = page.getByTestId('set-password-page');
-  await expect(set).toBeVisible();
-  await settle(page);
-  const fields = set.locator('input[type="password"]');
-  await fields.nth(0).fill('Fresh2024pass');
-  await fields.nth(1).fill('Fresh2024pass');
-  await set.getByRole('button', { name: 'Done' }).click();
-  await expect(toast(page)).toContainText('Success');
-  await settle(page);
-  await expect(verify).toHaveCount(0);
-  const body = JSON.parse((await bench.requests('/forgotPassword'))[0]?.body ?? '{}') as Record<string, string>;
-  expect(Object.keys(body).sort()).toEqual(['code', 'email', 'password']);
+// The reset by either method: the code reaches the number or the address, the sheet comes back as
+// it was left, and only the new password signs in.
+const resets = [
+  { method: 'phone', target: DEMO_PHONE, field: 'Enter phone number', send: 'Get SMS', key: 'phone' },
+  { method: 'e-mail', target: 'home@zq.test', field: 'Enter Email', send: 'Send Email', key: 'email' },
+];
+for (const { method, target, field, send, key } of resets) {
+  test(`a forgotten password is reset by ${method}, the sheet is as it was, and the new password signs in`, async ({
+    page,
+  }) => {
+    const consoleLines = await openSheetWatched(page);
+    await sheet(page).getByRole('tab', { name: 'Password Login' }).click();
+    const account = sheet(page).locator('input[autocomplete="username"]');
+    await account.fill(target);
+    // The terms box is not ticked: the reset does not ask for it.
+    await sheet(page).getByRole('button', { name: 'Forgot Password' }).click();
+    const verify = page.getByTestId('authentication-page');
+    await expect(verify).toBeVisible();
+    await settle(page);
+    await expectAccessible(page);
+    if (key === 'email') await verify.getByRole('button', { name: 'Email' }).click();
+    await verify.getByRole('textbox', { name: field }).fill(target);
+    await verify.getByRole('button', { name: send }).click();
+    await expect.poll(() => bench.outbox().then((o) => o.length)).toBe(1);
+    const code = await bench.codeFor(target);
+    await verify.getByRole('textbox', { name: 'Enter code' }).last().fill(code);
+    await verify.getByRole('button', { name: 'Next' }).last().click();
 
-  await tickTerms(page);
-  await sheet(page).locator('input[autocomplete="username"]').fill(email);
-  await sheet(page).locator('input[autocomplete="current-password"]').fill('Fresh2024pass');
-  await sheet(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await settle(page);
-  await expect(sheet(page)).toHaveCount(0);
-});
+    const set = page.getByTestId('set-password-page');
+    await expect(set).toBeVisible();
+    await settle(page);
+    const fields = set.locator('input[type="password"]');
+    await fields.nth(0).fill('Fresh2024pass');
+    await fields.nth(1).fill(' Fresh2024pass ');
+    await set.getByRole('button', { name: 'Done' }).click();
+    await expect(toast(page)).toContainText('Success');
+    await settle(page);
+    await expect(verify).toHaveCount(0);
+    const body = JSON.parse((await bench.requests('/forgotPassword'))[0]?.body ?? '{}') as Record<string, string>;
+    expect(Object.keys(body).sort()).toEqual(['code', key, 'password'].sort());
+    expect(body[key]).toBe(target);
+
+    await expect(sheet(page).getByRole('tab', { name: 'Password Login' })).toHaveAttribute('aria-selected', 'true');
+    await expect(account).toHaveValue(target);
+    await tickTerms(page);
+    const password = sheet(page).locator('input[autocomplete="current-password"]');
+    const login = sheet(page).getByRole('button', { name: 'Login', exact: true });
+    await password.fill('Kuva2024home');
+    await login.click();
+    await expect(toast(page)).toContainText('Incorrect username or password');
+    await expect(sheet(page)).toBeVisible();
+    await password.fill('Fresh2024pass');
+    await login.click();
+    await settle(page);
+    await expect(sheet(page)).toHaveCount(0);
+    const token = await page.evaluate(() => window.accountHooks.token());
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    await expectNoSecrets(page, consoleLines, [code, 'Fresh2024pass', token ?? '']);
+  });
+}
 
 test("by hand: the personal tab's user card opens the sheet, and after the sign-in the user center", async ({
   page,

@@ -10,6 +10,8 @@ const PALETTE_LOW_CONTRAST: Record<string, string> = {
   '#a0a0a3': 'hint: hints, row status texts and unselected tab labels, 2.61:1 on white',
   '#e04c7e': 'dangerFont: destructive texts, 3.82:1 on white, 4.17:1 on the dark card',
   '#f5a623': 'warningFont: warning texts and toasts, 2.03:1 on white',
+  '#4b4b4b': 'all4B: the light-control texts, 4.16:1 on the grey that screen keeps in the dark theme',
+  '#a1a1a1': 'allA1: the unselected light-control tab, 2.16:1 on its light grey, 1.23:1 in the dark theme',
 };
 // White text on a primary button is the same brand blue from the other side: 4.11:1.
 const WHITE_ON_PRIMARY = { fg: '#ffffff', bg: '#5272f7' };

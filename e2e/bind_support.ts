@@ -1,7 +1,7 @@
-import type { Page, WebSocketRoute } from '@playwright/test';
-import { WebSocket } from 'ws';
+import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { ownSimulator } from './own_simulator';
+import { radioOf } from './radio_pipe';
 
 type Sim = ReturnType<typeof ownSimulator>;
 
@@ -16,33 +16,13 @@ export async function freshLights(sim: Sim): Promise<void> {
   await sim.control('/sim/lights/add', { mac: NEW_LIGHT, name: 'ZQ-Light-New' });
 }
 
-/** The page's simulated radio reaches the test file's own simulator instead of the shared one. */
-function radioOf(sim: Sim, socket: WebSocketRoute): void {
-  const server = new WebSocket(`ws://127.0.0.1:${sim.port}/ble`);
-  const early: string[] = [];
-  server.on('open', () => early.splice(0).forEach((m) => server.send(m)));
-  server.on('message', (data) => socket.send(String(data)));
-  server.on('close', () => void socket.close());
-  socket.onMessage((message) => {
-    const text = String(message);
-    if (server.readyState === WebSocket.OPEN) server.send(text);
-    else early.push(text);
-  });
-  socket.onClose(() => server.close());
-}
-
-type Look = { theme: 'light' | 'dark'; os?: string };
+type Look = { theme: 'light' | 'dark'; os?: string; clock?: boolean };
 
 /**
- * Signs in by storing a token, opens the app on the page clock with the simulated radio of the test file's
- * own simulator, and opens "Add Device" from the device tab.
+ * Signs in by storing a token and opens the app with the simulated radio of the test file's own simulator,
+ * on the page clock unless `clock` is false.
  */
-export async function openScanPage(
-  sim: Sim,
-  page: Page,
-  { theme, os = 'ios' }: Look = { theme: 'light' },
-  before?: () => Promise<void>,
-) {
+export async function openApp(sim: Sim, page: Page, { theme, os = 'ios', clock = true }: Look = { theme: 'light' }) {
   const { token } = (await sim.control('/sim/cloud/signin')) as { token: string };
   await page.addInitScript(
     ([value, mode]) => {
@@ -54,10 +34,20 @@ export async function openScanPage(
     },
     [token, theme === 'light' ? 1 : 2] as const,
   );
-  await page.routeWebSocket(/\/ble$/, (socket) => radioOf(sim, socket));
-  await page.clock.install();
+  await page.routeWebSocket(/\/ble$/, (socket) => radioOf(sim.port, socket));
+  if (clock) await page.clock.install();
   await page.goto(`/e2e/pages/bind.html?os=${os}&sim=${sim.port}`);
-  await page.clock.runFor(500);
+  if (clock) await page.clock.runFor(500);
+}
+
+/** Opens the app as `openApp` does, then "Add Device" from the device tab. */
+export async function openScanPage(
+  sim: Sim,
+  page: Page,
+  look: Look = { theme: 'light' },
+  before?: () => Promise<void>,
+) {
+  await openApp(sim, page, look);
   await before?.();
   await page.getByRole('button', { name: 'Add Device' }).first().click();
   await page.clock.runFor(700);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { ownSimulator } from './own_simulator';
+import { openSignedIn } from './signed_in_app';
 
 const sim = ownSimulator();
 
@@ -18,18 +19,7 @@ test.beforeEach(async () => {
 
 /** Signs in by storing a token, opens the app on the page clock and then the named light's screen. */
 async function openLight(page: Page, name: string, theme: 'light' | 'dark' = 'light') {
-  const { token } = (await sim.control('/sim/cloud/signin')) as { token: string };
-  await page.addInitScript(
-    ([value, mode]) => {
-      localStorage.setItem('zq.protected.cloud_token', value);
-      localStorage.setItem('zq.pref.app_language', JSON.stringify({ k: 'int', v: 1 }));
-      localStorage.setItem('zq.pref.appThemeMode', JSON.stringify({ k: 'int', v: mode }));
-    },
-    [token, theme === 'light' ? 1 : 2] as const,
-  );
-  await page.clock.install();
-  await page.goto(`/e2e/pages/stores.html?os=ios&sim=${sim.port}`);
-  await page.clock.runFor(500);
+  await openSignedIn(sim, page, { theme });
   await page.getByTestId('device-row').filter({ hasText: name }).getByRole('button', { name }).first().click();
   await page.clock.runFor(700);
   await expect(page.getByTestId('light-control-page')).toBeVisible();
@@ -120,7 +110,7 @@ test('a tap on the colour wheel and its keys send the ambient colour only', asyn
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
-test('an offline light: the dialog, deleting asked and cancelled, the reconnect page, then leaving', async ({
+test('an offline light: the dialog, deleting asked and cancelled, the reconnect page, then back to the tabs', async ({
   page,
 }) => {
   await openLight(page, 'Reading corner');
@@ -133,8 +123,9 @@ test('an offline light: the dialog, deleting asked and cancelled, the reconnect 
   await expect(page.getByRole('alertdialog', { name: 'Device is offline' })).toBeVisible();
   await page.getByRole('button', { name: 'Bluetooth connectivity' }).click();
   await expect(page.getByTestId('device-find-page')).toBeVisible();
+  // The reconnect page's back button returns to the tabs, past the light's screen.
   await page.getByTestId('device-find-page').getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('light-control-page')).toBeVisible();
+  await expect(page.getByTestId('light-control-page')).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
   expect(await configs()).toEqual([]);
 });

@@ -102,6 +102,8 @@ const storesDir = join(root, 'bench/out/stores');
 // The demo build: the app on the simulated set, whose settings page a browser can drive.
 const demoDir = join(root, 'bench/out/demo');
 const accountDir = join(root, 'bench/out/account');
+// The add-device flow on the simulated set, in a production bundle.
+const provisionDir = join(root, 'bench/out/provision');
 build(['--outDir', appDir, '--base', '/app/', '--emptyOutDir']);
 build(['bench/blank', '--outDir', blankDir, '--base', '/blank/', '--emptyOutDir']);
 if (!startupOnly) {
@@ -109,6 +111,7 @@ if (!startupOnly) {
   build(['bench/stores', '--outDir', storesDir, '--base', '/stores/', '--emptyOutDir']);
   build(['--mode', 'demo', '--outDir', demoDir, '--base', '/demo/', '--emptyOutDir']);
   build(['bench/account', '--outDir', accountDir, '--base', '/account/', '--emptyOutDir']);
+  build(['bench/provision', '--mode', 'demo', '--outDir', provisionDir, '--emptyOutDir']);
 }
 const appJs = initialJsGzip(appDir);
 report('JS before the app starts (gzip)', (appJs / 1024).toFixed(1), 'KB', '90 KB', appJs <= 90 * 1024);
@@ -122,6 +125,26 @@ report(
   '',
   'all',
   missing.length === 0,
+);
+
+// The add-device pages likewise: the scan page, its guides, the wizard and its pages, the reconnect page.
+const provisionChunks = [
+  'device_scan_page',
+  'device_reset_tip_view',
+  'manually_scan_page',
+  'ap_connect_guid_page',
+  'device_bind_page',
+  'nework_error_view',
+  'set_name_view',
+  'device_find_page',
+];
+const provisionMissing = provisionChunks.filter((name) => !chunks.some((file) => file.startsWith(`${name}-`)));
+report(
+  'add-device pages as chunks of their own',
+  `${provisionChunks.length - provisionMissing.length} of ${provisionChunks.length}${provisionMissing.length ? ` (not: ${provisionMissing.join(', ')})` : ''}`,
+  '',
+  'all',
+  provisionMissing.length === 0,
 );
 
 const executablePath = await ensureChromium();
@@ -248,6 +271,46 @@ if (executablePath) {
   }
   await browser.close();
   server.close();
+  if (!startupOnly) {
+    // Against a simulator of its own, in a browser of its own; the last line it prints is the figures.
+    const { provision: p } = JSON.parse(
+      execFileSync('npx', ['tsx', 'bench/provision.ts', provisionDir], { cwd: root, encoding: 'utf8' })
+        .trim()
+        .split('\n')
+        .pop(),
+    );
+    const throttled = '4x CPU throttle';
+    report(
+      `scan radar, ${throttled}: frames per second (worst run)`,
+      p.radar.fps.toFixed(1),
+      'fps',
+      '>= 55',
+      p.radar.fps >= 55,
+    );
+    report(
+      `scan radar, ${throttled}: longest frame`,
+      p.radar.longest.toFixed(1),
+      'ms',
+      '<= 50 ms',
+      p.radar.longest <= 50,
+    );
+    report(
+      `advertisement to its card drawn, ${throttled}: median`,
+      p.cardMedian.toFixed(1),
+      'ms',
+      '< 100 ms',
+      p.cardMedian < 100,
+    );
+    report('  worst', p.cardWorst.toFixed(1), 'ms', 'none set');
+    report(
+      `wizard "Next" clicked to the Wi-Fi write, ${throttled}: median`,
+      p.nextMedian.toFixed(1),
+      'ms',
+      '< 50 ms',
+      p.nextMedian < 50,
+    );
+    report("  from the finger down, with the button's pressed look", p.tapMedian.toFixed(1), 'ms', 'none set');
+  }
   // Each pair loads back to back, so its ratio cancels the load of a shared machine, which drifts
   // from one pair to the next; the ratio of the two medians is shown beside it.
   const ratioOf = (key) => {

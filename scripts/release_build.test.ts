@@ -14,6 +14,8 @@ interface Bundle {
   sources: string[];
   /** The JavaScript of every chunk. */
   code: string;
+  /** The modules of the script the page starts with. */
+  entrySources: string[];
 }
 
 /** Builds the app as `npm run build` does, in the given mode, and reads what went into it. */
@@ -28,15 +30,18 @@ async function build(mode: string): Promise<Bundle> {
   );
   const assets = join(dir, 'assets');
   const files = readdirSync(assets);
-  const sources = files
-    .filter((file) => file.endsWith('.js.map'))
-    .flatMap((file) => (JSON.parse(readFileSync(join(assets, file), 'utf8')) as { sources: string[] }).sources)
-    .map((source) => relative(root, resolve(assets, source)));
+  const sourcesOf = (map: string) =>
+    (JSON.parse(readFileSync(join(assets, map), 'utf8')) as { sources: string[] }).sources.map((source) =>
+      relative(root, resolve(assets, source)),
+    );
+  const sources = files.filter((file) => file.endsWith('.js.map')).flatMap(sourcesOf);
+  const entry = /<script[^>]*src="[^"]*\/assets\/([^"]+\.js)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const entrySources = entry ? sourcesOf(`${entry[1]}.map`) : [];
   const code = files
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(join(assets, file), 'utf8'))
     .join('\n');
-  return { sources: [...new Set(sources)], code };
+  return { sources: [...new Set(sources)], code, entrySources };
 }
 
 const simulatedModules = (bundle: Bundle) =>
@@ -62,6 +67,17 @@ describe('the release build', () => {
 
   it('honours no flag that would switch to the simulated set', () => {
     expect(release.code).not.toMatch(platformFlag);
+  });
+
+  it('starts without the Bluetooth link, its cipher or the number-exact JSON reader', () => {
+    // These load with the first page that needs them; in the first script they delay every start.
+    expect(release.entrySources).toContain('src/startup.ts');
+    const late = release.entrySources.filter((source) =>
+      /^src\/utils\/zq_blue\/blue_device\.ts$|node_modules\/(@noble\/ciphers|lossless-json|@capacitor-community\/bluetooth-le)\//.test(
+        source,
+      ),
+    );
+    expect(late).toEqual([]);
   });
 
   it("carries none of the simulator's test values", () => {

@@ -1,5 +1,6 @@
-// The sign-in sheet benchmark's page: the whole app as it starts, with a hook that taps the sign-in
-// gate and one that tells when the sheet is fully up.
+// The sign-in sheet benchmark's page: the whole app as it starts, with hooks that tap the sign-in
+// gate and wait in the page itself (one native query a frame), so the waiting adds next to nothing
+// to the main-thread work being measured.
 import { createRoot } from 'react-dom/client';
 import { UIRouter } from 'zq_uikit';
 import { bootstrap } from '../../src/bootstrap';
@@ -7,17 +8,32 @@ import { RouterHelp } from '../../src/utils/router_help';
 
 declare global {
   interface Window {
-    benchSignIn(): void;
-    benchSheetUp(): boolean;
-    benchClose(): void;
+    /** Taps the sign-in gate; resolves in the first frame in which the sheet's content is in the page. */
+    benchSignIn(): Promise<void>;
+    /** Resolves in the first frame in which the sheet is fully up and still. */
+    benchSheetUp(): Promise<void>;
+    /** Closes the sheet; resolves once it has left the page. */
+    benchClose(): Promise<void>;
   }
 }
 
-window.benchSignIn = () => RouterHelp.checkLogin(() => undefined);
-window.benchSheetUp = () =>
-  UIRouter.navigatorKey.currentState?.isTransitioning === false &&
-  document.querySelector('[data-testid="login-by-code"]') !== null;
-window.benchClose = () => UIRouter.closeModal();
+const frameWhen = (ready: () => boolean) =>
+  new Promise<void>((done) => {
+    const check = () => (ready() ? done() : requestAnimationFrame(check));
+    check();
+  });
+
+const content = () => document.querySelector('[data-testid="login-by-code"]') !== null;
+
+window.benchSignIn = () => {
+  RouterHelp.checkLogin(() => undefined);
+  return frameWhen(content);
+};
+window.benchSheetUp = () => frameWhen(() => UIRouter.navigatorKey.currentState?.isTransitioning === false && content());
+window.benchClose = () => {
+  UIRouter.closeModal();
+  return frameWhen(() => document.querySelector('[data-testid="login-page"]') === null);
+};
 
 const element = document.getElementById('root');
 if (element) void bootstrap(createRoot(element));

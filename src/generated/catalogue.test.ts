@@ -28,9 +28,9 @@ const SPACED: Readonly<Record<string, readonly string[]>> = {
 };
 
 describe('the message catalogue', () => {
-  it('holds 258 keys in both languages, in the same ascending order', () => {
+  it('holds 255 keys in both languages, in the same ascending order', () => {
     const sorted = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    expect(keys).toHaveLength(258);
+    expect(keys).toHaveLength(255);
     expect(keys).toEqual(sorted);
     expect(Object.keys(zhMessages)).toEqual(keys);
   });
@@ -128,10 +128,10 @@ describe('the message catalogue', () => {
 });
 
 describe('the accessor S', () => {
-  it('has an accessor for the 245 keys that code reads, and none for the other 13', async () => {
+  it('has an accessor for the 242 keys that code reads, and none for the other 13', async () => {
     const s = await S.load({ languageCode: 'en' });
     const read = keys.filter((key) => key in s);
-    expect(read).toHaveLength(245);
+    expect(read).toHaveLength(242);
     expect(keys.filter((key) => !(key in s))).toEqual([...keysWithoutAccessor]);
   });
 
@@ -161,7 +161,7 @@ describe('the accessor S', () => {
     const s: Partial<Record<MessageKey, unknown>> = await S.load({ languageCode: 'en' });
     const fixed = keys.filter((key) => typeof enMessages[key] === 'string' && key in s);
     expect(fixed.filter((key) => s[key] !== enMessages[key])).toEqual([]);
-    expect(fixed).toHaveLength(239);
+    expect(fixed).toHaveLength(236);
   });
 
   it('refuses a misspelt key and a table without every key at compile time', () => {

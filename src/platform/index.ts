@@ -28,6 +28,7 @@ export {
 } from './http';
 export { reachability, simulatedNetwork, type NetworkPlugin, type ConnectionType } from './network';
 export { wifiInfo, simulatedWifiInfo } from './wifi_info';
+export { wifiSettings, type WifiSettingsPlugin } from './wifi_settings';
 export { appLifecycle, type AppLifecyclePlugin, type ListenerHandle } from './app_lifecycle';
 export { urlOpener, type UrlOpenerPlugin } from './url_opener';
 export { haptics, type HapticsPlugin } from './haptics';

@@ -1,9 +1,10 @@
 import { LogData } from '../utils/log/log_data';
 import { BleCmd } from '../utils/zq_blue/ble_cmd_code';
-import { RespondType, type BleRespond } from '../utils/zq_blue/ble_respond';
-import { setBlueLinkPort } from '../utils/zq_blue/blue_device';
+import type { BleRespond } from '../utils/zq_blue/ble_respond';
+import { setBlueLinkPort } from '../utils/zq_blue/blue_link_port';
 import { DeviceInfo } from '../utils/zq_blue/models/device_info';
 import type { WifiAP } from '../utils/zq_blue/models/wifi_ap_m';
+import { RespondType } from '../utils/zq_blue/respond_type';
 import { BlueDevicesStore } from './blue_device_store';
 
 /** What a decoded reply changes in the app before it is published: the stores, and the log of the identity. */

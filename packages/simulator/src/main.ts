@@ -39,6 +39,8 @@ try {
 
 // The demo starts with one new light nearby; tests add their own through the control API.
 sim.lights.add({ mac: 'A4:C1:38:00:00:01' });
+// And one that has opened its own access point, for the set-up through the phone's Wi-Fi settings.
+sim.lights.add({ mac: 'A4:C1:38:00:00:02' }).apMode = true;
 const planted = seed === undefined || seed === 'none' ? undefined : sim.seed(seed);
 
 const origin = `http://127.0.0.1:${sim.port}`;
@@ -51,7 +53,7 @@ console.log(
     ? `  household: the "${planted.seed}" seed, ${planted.lights} lights (${planted.offline} offline) in ${planted.rooms} rooms, ${planted.favorites} favorites`
     : `  household: one room, no lights (seed one: POST ${origin}/sim/seed)`,
 );
-console.log(`  nearby: one new light, ready to be added`);
+console.log(`  nearby: one new light, ready to be added, and one on its own Wi-Fi (ZQ-LIGHT-KUVA-0002)`);
 console.log(`  verification codes: GET ${origin}/sim/cloud/codes/last`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

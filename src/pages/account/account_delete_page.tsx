@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
-import { FASolidIcons, UIAppBar, UIAppbarItem, UIColor, UIRouter, useNavContext } from 'zq_uikit';
+import { FASolidIcons, UIAppBar, UIAppbarItem, UIButton, UIColor, UIRouter, useNavContext } from 'zq_uikit';
 import { S } from '../../generated/l10n';
-import { AccountTip, dangerRowButton } from './account_styles';
+import { AccountTip } from './account_styles';
 import { lazyPage } from '../../widgets/lazy_page';
 
 const AccountDeleteSurePage = lazyPage(() => import('./account_delete_sure_page').then((m) => m.AccountDeleteSurePage));
@@ -52,7 +52,8 @@ export function AccountDeletePage() {
             <AccountTip text={S.current.haveReadTip} bold />
           </span>
         </label>
-        {dangerRowButton(
+        {UIButton.rowDangerAction(
+          48,
           isRead ? () => void UIRouter.pushTo(() => createElement(AccountDeleteSurePage), { context: nav }) : undefined,
           S.current.next,
         )}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { UIAppBar, UIColor, UIRouter } from 'zq_uikit';
+import { UIAppBar, UIButton, UIColor, UIRouter } from 'zq_uikit';
 import { S } from '../../generated/l10n';
-import { dangerRowButton } from './account_styles';
 import { UserStore } from '../../provider/user_store';
 import { UserService } from '../../utils/network/cloud/services/user_service';
 import { UIToast } from '../../widgets/ui_toast/ui_toast';
@@ -75,7 +74,7 @@ export function AccountDeleteSurePage() {
           fields={fields}
           countdown={countdown.countdown()}
           onSend={send}
-          action={dangerRowButton(remove, S.current.deleteAccount)}
+          action={UIButton.rowDangerAction(48, remove, S.current.deleteAccount)}
         />
       </div>
     </main>

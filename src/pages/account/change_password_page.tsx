@@ -1,20 +1,11 @@
 import { useState } from 'react';
-import {
-  TextEditingController,
-  UIAppBar,
-  UIButton,
-  UIColor,
-  UIGroup,
-  UIRouter,
-  UISingletInput,
-  useNavContext,
-} from 'zq_uikit';
+import { TextEditingController, UIAppBar, UIButton, UIColor, UIGroup, UIRouter, useNavContext } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { UserService } from '../../utils/network/cloud/services/user_service';
 import { UIToast } from '../../widgets/ui_toast/ui_toast';
-import { accountLabels, fieldLabels } from './account_labels';
+import { accountLabels } from './account_labels';
 import { useOneAtATime } from './account_gate';
-import { checkedNewPassword } from './password_fields';
+import { checkedNewPassword, PasswordRow } from './password_fields';
 import { PasswordTip } from './password_tip';
 
 const TITLE_WIDTH = 120;
@@ -28,20 +19,6 @@ export function ChangePasswordPage() {
     confirm: new TextEditingController(),
   }));
   const once = useOneAtATime();
-  const labels = fieldLabels();
-  const row = (controller: TextEditingController, title: string, hint: string) => (
-    <UISingletInput
-      controller={controller}
-      title={title}
-      titleWidth={TITLE_WIDTH}
-      hint={hint}
-      obscureText
-      showEye
-      autofillHints={controller === fields.old ? ['current-password'] : ['new-password']}
-      {...labels}
-    />
-  );
-
   const done = () =>
     once(async () => {
       const old = fields.old.text.trim();
@@ -63,10 +40,26 @@ export function ChangePasswordPage() {
     >
       <UIAppBar title={S.current.changePassword} backLabel={accountLabels().back} />
       <div style={{ flex: 1, padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        {row(fields.old, S.current.oldPassword, S.current.enterOldPasswordHint)}
+        <PasswordRow
+          controller={fields.old}
+          title={S.current.oldPassword}
+          hint={S.current.enterOldPasswordHint}
+          titleWidth={TITLE_WIDTH}
+          current
+        />
         <UIGroup>
-          {row(fields.password, S.current.newPassword, S.current.enterNewPasswordHint)}
-          {row(fields.confirm, S.current.confirmPassword, S.current.enterNewPasswordAginHint)}
+          <PasswordRow
+            controller={fields.password}
+            title={S.current.newPassword}
+            hint={S.current.enterNewPasswordHint}
+            titleWidth={TITLE_WIDTH}
+          />
+          <PasswordRow
+            controller={fields.confirm}
+            title={S.current.confirmPassword}
+            hint={S.current.enterNewPasswordAginHint}
+            titleWidth={TITLE_WIDTH}
+          />
         </UIGroup>
         <PasswordTip />
         <div style={{ flex: 1 }} />

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { UIAppBar, UIButton, UIColor, UIGroup, UIRouter, UIRowItem } from 'zq_uikit';
 import { S } from '../../generated/l10n';
-import { detailText } from './account_styles';
 import { useStore } from '../../provider/store_scope';
 import { UserStore } from '../../provider/user_store';
 import { StringTool } from '../../utils/string_tool';
@@ -21,7 +20,7 @@ export function EmailPage() {
       <UIAppBar title={S.current.email} backLabel={accountLabels().back} />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}>
         <UIGroup>
-          <UIRowItem title={S.current.email} detail={detailText(email ? StringTool.emailObscure(email) : '')} />
+          <UIRowItem title={S.current.email} detail={email ? StringTool.emailObscure(email) : ''} />
         </UIGroup>
         {UIButton.primary(
           () =>

@@ -7,7 +7,6 @@ import { UserService } from '../../utils/network/cloud/services/user_service';
 import { lazyPage } from '../../widgets/lazy_page';
 import { UIToast } from '../../widgets/ui_toast/ui_toast';
 import { useCountdown, useOneAtATime } from './account_gate';
-import { accountGrey } from './account_styles';
 import { CheckTerms } from './check_terms';
 import { validPhone } from './field_checks';
 import { CODE_LENGTH } from './code_filter';
@@ -117,7 +116,6 @@ export function LoginPage() {
           tabs={[S.current.loginByVerifyCode, S.current.loginByPassword]}
           height={44}
           label={S.current.login}
-          inactiveColor={accountGrey()}
           onTap={setTabIndex}
         />
         <div style={{ height: 20 }} />

@@ -7,7 +7,35 @@ import { UIToast } from '../../widgets/ui_toast/ui_toast';
 
 const TITLE_WIDTH = 80;
 
-/** The new password and its confirmation, obscured, each with the eye toggle. */
+/** One obscured password row with the eye toggle; a new password unless `current`. */
+export function PasswordRow({
+  controller,
+  title,
+  hint,
+  titleWidth = TITLE_WIDTH,
+  current = false,
+}: {
+  controller: TextEditingController;
+  title: string;
+  hint: string;
+  titleWidth?: number;
+  current?: boolean;
+}) {
+  return (
+    <UISingletInput
+      controller={controller}
+      title={title}
+      titleWidth={titleWidth}
+      hint={hint}
+      obscureText
+      showEye
+      autofillHints={[current ? UIAutofillHints.password : UIAutofillHints.newPassword]}
+      {...fieldLabels()}
+    />
+  );
+}
+
+/** The new password and its confirmation. */
 export function PasswordFields({
   password,
   confirm,
@@ -15,29 +43,10 @@ export function PasswordFields({
   password: TextEditingController;
   confirm: TextEditingController;
 }) {
-  const labels = fieldLabels();
   return (
     <UIGroup>
-      <UISingletInput
-        controller={password}
-        title={S.current.password}
-        titleWidth={TITLE_WIDTH}
-        hint={S.current.enterPasswordHint}
-        obscureText
-        showEye
-        autofillHints={[UIAutofillHints.newPassword]}
-        {...labels}
-      />
-      <UISingletInput
-        controller={confirm}
-        title={S.current.confirmPassword}
-        titleWidth={TITLE_WIDTH}
-        hint={S.current.enterNewPasswordAginHint}
-        obscureText
-        showEye
-        autofillHints={[UIAutofillHints.newPassword]}
-        {...labels}
-      />
+      <PasswordRow controller={password} title={S.current.password} hint={S.current.enterPasswordHint} />
+      <PasswordRow controller={confirm} title={S.current.confirmPassword} hint={S.current.enterNewPasswordAginHint} />
     </UIGroup>
   );
 }

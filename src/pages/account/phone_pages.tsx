@@ -16,7 +16,7 @@ import {
   useNavContext,
 } from 'zq_uikit';
 import { S } from '../../generated/l10n';
-import { AccountTip, detailText } from './account_styles';
+import { AccountTip } from './account_styles';
 import { useStore } from '../../provider/store_scope';
 import { UserStore } from '../../provider/user_store';
 import { UserService } from '../../utils/network/cloud/services/user_service';
@@ -41,8 +41,8 @@ export function PhoneInfoPage() {
       <UIAppBar title={S.current.phoneNumber} backLabel={accountLabels().back} />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <UIGroup>
-          <UIRowItem title={S.current.countryRegion} detail={detailText(S.current.chinaAndAreacode)} />
-          <UIRowItem title={S.current.phoneNumber} detail={detailText(phone ? StringTool.phoneObscure(phone) : '')} />
+          <UIRowItem title={S.current.countryRegion} detail={S.current.chinaAndAreacode} />
+          <UIRowItem title={S.current.phoneNumber} detail={phone ? StringTool.phoneObscure(phone) : ''} />
         </UIGroup>
         {UIButton.primary(
           () =>

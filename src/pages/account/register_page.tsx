@@ -1,7 +1,16 @@
 import { useState } from 'react';
-import { TextEditingController, UIAppBar, UIButton, UIColor, UIRowItem, UISingletInput, UISwitch } from 'zq_uikit';
+import {
+  TextEditingController,
+  UIAppBar,
+  UIButton,
+  UIColor,
+  UIGroupTitle,
+  UIRowItem,
+  UISingletInput,
+  UISwitch,
+} from 'zq_uikit';
 import { S } from '../../generated/l10n';
-import { AccountTip, AccountHeading } from './account_styles';
+import { AccountTip } from './account_styles';
 import { UserService } from '../../utils/network/cloud/services/user_service';
 import { StringTool } from '../../utils/string_tool';
 import { UIToast } from '../../widgets/ui_toast/ui_toast';
@@ -53,7 +62,7 @@ export function RegisterPage({ code, phone, onDone }: RegisterPageProps) {
     >
       <UIAppBar title={S.current.register} backLabel={accountLabels().back} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        <AccountHeading text={S.current.setUsername} uppercase={false} top={0} />
+        <UIGroupTitle text={S.current.setUsername} uppercase={false} top={0} />
         <UISingletInput controller={fields.username} hint={S.current.username} {...fieldLabels()} />
         <AccountTip text={S.current.usernameFormatLimitTip} />
         <div style={{ height: 16 }} />
@@ -65,7 +74,7 @@ export function RegisterPage({ code, phone, onDone }: RegisterPageProps) {
         />
         {passwordLogin && (
           <>
-            <AccountHeading text={S.current.password} />
+            <UIGroupTitle text={S.current.password} />
             <PasswordFields password={fields.password} confirm={fields.confirm} />
             <PasswordTip />
           </>

@@ -1,9 +1,11 @@
 import { createElement, useEffect } from 'react';
 import {
   UIAppBar,
+  UIButton,
   UIColor,
   UIDialog,
   UIGroup,
+  UIGroupTitle,
   UIIcons,
   UIRouter,
   UIRowItem,
@@ -11,7 +13,6 @@ import {
   useNavContext,
 } from 'zq_uikit';
 import { S } from '../../generated/l10n';
-import { AccountHeading, detailText, dangerRowButton, accountGrey } from './account_styles';
 import { useStore } from '../../provider/store_scope';
 import { UserStore } from '../../provider/user_store';
 import { StringTool } from '../../utils/string_tool';
@@ -66,28 +67,28 @@ export function UserCenterPage() {
     >
       <UIAppBar title={S.current.personalCenter} backLabel={accountLabels().back} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px', display: 'flex', flexDirection: 'column' }}>
-        <AccountHeading text={S.current.basicInformation} />
+        <UIGroupTitle text={S.current.basicInformation} />
         <UIGroup>
-          <UIRowItem title={S.current.username} detail={detailText(user?.username ?? '')} />
+          <UIRowItem title={S.current.username} detail={user?.username ?? ''} />
         </UIGroup>
-        <AccountHeading text={S.current.confidentialInformation} />
+        <UIGroupTitle text={S.current.confidentialInformation} />
         <UIGroup>
           <UIRowItem
             title={S.current.phoneNumber}
-            detail={detailText(user?.phone ? StringTool.phoneObscure(user.phone) : '')}
+            detail={user?.phone ? StringTool.phoneObscure(user.phone) : ''}
             trailing={arrow}
             onTap={openPhone}
           />
           <UIRowItem
             title={S.current.email}
-            detail={detailText(user?.email ? StringTool.emailObscure(user.email) : '')}
+            detail={user?.email ? StringTool.emailObscure(user.email) : ''}
             trailing={arrow}
             onTap={openEmail}
           />
           <UIRowItem title={S.current.password} trailing={arrow} onTap={openPassword} />
         </UIGroup>
         <div style={{ flex: 1, minHeight: 24 }} />
-        {dangerRowButton(logout, S.current.logout)}
+        {UIButton.rowDangerAction(48, logout, S.current.logout)}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
           <button
             type="button"
@@ -101,7 +102,7 @@ export function UserCenterPage() {
               background: 'transparent',
               fontFamily: 'inherit',
               fontSize: 13,
-              color: accountGrey().css,
+              color: UIColor.secondaryText.css,
               cursor: 'pointer',
             }}
           >

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argb, SolidIconFont, UIAppBar, UIAppbarItem, UIColor, UIIcon, UIRouter } from 'zq_uikit';
 import { AppPng, AppSvg } from '../../configs/app_assets';
+import { AppColor } from '../../configs/app_color';
 import { S } from '../../generated/l10n';
 import { BlueDevicesStore } from '../../provider/blue_device_store';
 import { BlueStatusStore } from '../../provider/blue_status_store';
@@ -17,7 +18,9 @@ import { SwitchPngButton } from '../../widgets/switch_png_button';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import { afterFirstFrame } from '../../widgets/after_first_frame';
 import { lazyPage } from '../../widgets/lazy_page';
+import { openFavoritePicker } from './favorite/open_favorite_picker';
 import { LightControlState } from './light_control_state';
+import { lightControlTexts } from './light_control_texts';
 import { showOffLineDiaLog, watchLinkDrop } from './light_offline';
 
 const DeviceSettingPage = lazyPage(() => import('./settings/device_setting_page').then((m) => m.DeviceSettingPage));
@@ -67,10 +70,8 @@ function background(on: boolean): string {
   return on ? '#ebebeb' : 'linear-gradient(#dcdcdc, #e6e6e6)';
 }
 
-// The dark theme keeps a light-grey screen, so its texts stay dark, darker still for contrast.
-const ink = () => (UIColor.isDark ? '#1a1a1a' : '#4b4b4b');
-const faintInk = () => (UIColor.isDark ? '#262626' : '#595959');
-const valueTextStyle = () => ({ fontSize: 20, color: ink(), fontVariantNumeric: 'tabular-nums' }) as const;
+// The screen stays light grey in the dark theme too, so its texts keep the palette's dark grey.
+const valueTextStyle = () => ({ fontSize: 20, color: AppColor.all4B.css, fontVariantNumeric: 'tabular-nums' }) as const;
 
 function Backdrop({ state, children }: { state: LightControlState; children: ReactNode }) {
   useLightState(state);
@@ -92,6 +93,7 @@ function Backdrop({ state, children }: { state: LightControlState; children: Rea
 function MainTab({ state, sizes }: { state: LightControlState; sizes: Sizes }) {
   useLightState(state);
   const main = state.mainLight;
+  const texts = lightControlTexts();
   const columnWidth = clamp(0.27 * sizes.width, 100, 130);
   const sliderHeight = clamp(sizes.height - sizes.controlTop - 35 - 16 - 82 - 16 - 36 - 60, 120, sizes.wheelSize - 10);
   const disabled = !state.canSend;
@@ -103,7 +105,7 @@ function MainTab({ state, sizes }: { state: LightControlState; sizes: Sizes }) {
         <SliderColumn width={columnWidth} icon={AppSvg.colorTemperature} text={kelvin(main.color)}>
           <LightSlider
             kind="colorTemperature"
-            label={S.current.colorTemperature}
+            label={texts.colorTemperature}
             value={CTSlider.limtCTValue(main.color)}
             width={columnWidth * 0.45}
             height={sliderHeight}
@@ -116,7 +118,7 @@ function MainTab({ state, sizes }: { state: LightControlState; sizes: Sizes }) {
         <SliderColumn width={columnWidth} icon={AppSvg.brightness} text={percent(main.brightness)}>
           <LightSlider
             kind="brightness"
-            label={S.current.brightness}
+            label={texts.brightness}
             value={main.brightness}
             width={columnWidth * 0.45}
             height={sliderHeight}
@@ -163,6 +165,7 @@ function SliderColumn({
 function AmbientTab({ state, sizes }: { state: LightControlState; sizes: Sizes }) {
   useLightState(state);
   const sub = state.subLight;
+  const texts = lightControlTexts();
   const value = sub.modeParams?.color?.value ?? 1;
   const disabled = !state.canSend;
   const percent = (v: number) => `${v} %`;
@@ -174,7 +177,7 @@ function AmbientTab({ state, sizes }: { state: LightControlState; sizes: Sizes }
       <HSVColorPick
         size={Math.max(80, Math.min(freeHeight, sizes.wheelRadius * 2))}
         hsvColor={wheelColor}
-        label={S.current.colorWheel}
+        label={texts.colorWheel}
         valueText={(c) => `${Math.trunc(c.hue)}°, ${Math.trunc(c.saturation * 100)} %`}
         disabled={disabled}
         onChanged={(c) => state.wheelColor(c)}
@@ -184,7 +187,7 @@ function AmbientTab({ state, sizes }: { state: LightControlState; sizes: Sizes }
         <TintedSvg src={AppSvg.brightness} size={28} color={argb(0xff4b4b4b)} />
         <LightSlider
           kind="value"
-          label={S.current.brightness}
+          label={texts.brightness}
           value={value}
           width={sizes.wheelSize}
           height={40 + sizes.widthExtra}
@@ -235,12 +238,12 @@ function LightTabBar({ index, onChanged }: { index: number; onChanged: (index: n
               background: 'transparent',
               fontSize: 15,
               fontWeight: selected ? 600 : 500,
-              color: selected ? ink() : faintInk(),
+              color: (selected ? AppColor.all4B : AppColor.allA1).css,
               transform: selected ? 'scale(1.2)' : 'none',
               transition: 'transform 200ms',
             }}
           >
-            <TintedSvg src={item.icon} size={18} color={argb(selected ? 0xfe4b4b4b : 0xff5e5e5e)} />
+            <TintedSvg src={item.icon} size={18} color={argb(selected ? 0xfe4b4b4b : 0xffa1a1a1)} />
             {item.text}
           </button>
         );
@@ -286,9 +289,14 @@ export function HSVLightControllPage({ device }: { device: DeviceM }) {
     <Backdrop state={state}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <UIAppBar
-          title={<span style={{ color: ink() }}>{device.name ?? ''}</span>}
+          title={<span style={{ color: AppColor.all4B.css }}>{device.name ?? ''}</span>}
           backgroundColor={argb(0x00000000)}
           actions={[
+            UIAppbarItem.icon(
+              <TintedSvg src={AppSvg.collect} size={22} color={argb(UIColor.isDark ? 0xff1a1a1a : 0xff4b4b4b)} />,
+              () => openFavoritePicker(state),
+              { width: 44, label: S.current.favorites },
+            ),
             UIAppbarItem.icon(
               <UIIcon icon={SolidIconFont.bars} size={22} color={argb(UIColor.isDark ? 0xff1a1a1a : 0xff4b4b4b)} />,
               () => void UIRouter.pushTo(() => <DeviceSettingPage device={device} online={online} />),

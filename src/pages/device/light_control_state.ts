@@ -6,14 +6,13 @@ import type { DeviceM } from '../../utils/network/_models/device_m';
 import type { FavoriteM } from '../../utils/network/_models/favorite_m';
 import type { HsvColor } from '../../utils/network/_models/hsv_color';
 import { MainLight } from '../../utils/network/_models/main_light';
-import { ModeParamColor } from '../../utils/network/_models/mode_param_color';
-import { ModeParams } from '../../utils/network/_models/mode_params';
 import { SubLight } from '../../utils/network/_models/sub_light';
 import { DeviceService } from '../../utils/network/cloud/services/device_service';
 import { BleCmd } from '../../utils/zq_blue/ble_cmd_code';
 import { BleEvent } from '../../utils/zq_blue/ble_event';
 import type { BleRespond } from '../../utils/zq_blue/ble_respond';
 import { CMD_setLightConfig } from '../../utils/zq_blue/blue_cmd';
+import { colorSubLight, copyMain, sendableId } from './light_records';
 
 /** Where a light's state goes out, and the clock and interval of the throttle. */
 export interface LightSendPorts {
@@ -37,19 +36,7 @@ export const defaultLightSendPorts: LightSendPorts = {
   interval: () => AppStorage.disTime,
 };
 
-function defaultSubLight(): SubLight {
-  const sub = new SubLight();
-  sub.onOff = 0;
-  const color = new ModeParamColor();
-  color.hue = 0;
-  color.saturation = 10;
-  color.value = 10;
-  sub.modeParams = new ModeParams();
-  sub.modeParams.color = color;
-  return sub;
-}
-
-const copyMain = (light: MainLight) => MainLight.fromJson(light.toJson());
+const defaultSubLight = () => colorSubLight(0, 0, 10, 10);
 const copySub = (light: SubLight) => SubLight.fromJson(light.toJson());
 
 interface PendingSend {
@@ -86,7 +73,7 @@ export class LightControlState extends ChangeNotifier {
 
   /** False for a record that lacks an id or a known main light: the controls then only show the state. */
   get canSend(): boolean {
-    return this.device.id !== null && this.device.id !== '' && this.mainKnown;
+    return sendableId(this.device) !== null && this.mainKnown;
   }
 
   /** Starts following the light's state replies (command 23), whichever way the light is reached. */

@@ -5,7 +5,7 @@ import { AppEvent, type StreamSubscription } from '../../utils/app_event';
 import type { DeviceM } from '../../utils/network/_models/device_m';
 import { lazyPage } from '../../widgets/lazy_page';
 
-const DeviceFindPage = lazyPage(() => import('./device_find_placeholder').then((m) => m.DeviceFindPlaceholder));
+const DeviceFindPage = lazyPage(() => import('./bind/device_find_page').then((m) => m.DeviceFindPage));
 
 function stackedButton(label: string, onPressed: () => void) {
   const style = copyStyle(UIButtonStyles.mainStyle(), { minimumSize: all({ width: Infinity, height: 48 }) });

@@ -1,13 +1,9 @@
 import { toJsonText, type JsonObject } from '../json/json_value';
 import { BlueDataUtil } from './blue_data_util';
 import { carriesSecret, frameSummary } from './log_mask';
+import { RespondType } from './respond_type';
 
-/** How a light answered: `waring` is status 1, the light did not carry the command out. */
-export enum RespondType {
-  success = 'success',
-  error = 'error',
-  waring = 'waring',
-}
+export { RespondType };
 
 /** One decoded frame from a light. */
 export class BleRespond {

@@ -15,6 +15,7 @@ import type { BleRespond } from './ble_respond';
 import { BleSendError, type BleSendSkip } from './ble_send_error';
 import { CMD_bleAuthenticate } from './blue_cmd';
 import { BlueDataUtil } from './blue_data_util';
+import { blueLinkPort, type BlueLinkPort } from './blue_link_port';
 import { Info } from './blue_info';
 import { ConnectResult } from './connect_result';
 import { FrameAssembler, defaultSchedule, type Schedule } from './frame_assembler';
@@ -33,32 +34,16 @@ const ANDROID_WRITE_PAUSE_MS = 10;
 const ANDROID_MTU = 500;
 
 /** What a link needs from its surroundings; tests pass their own. */
-export interface LinkEnvironment {
+export interface LinkEnvironment extends BlueLinkPort {
   ble: BlePlugin;
-  /** The app's current light, whose key decides which link may receive. */
-  current: () => ZQBlueDevice | undefined;
-  /** What a decoded reply changes in the app before it is published. */
-  applyReply: (respond: BleRespond) => void;
   sleep: (ms: number) => Promise<void>;
   schedule: Schedule;
 }
 
-/**
- * What every link needs from the app above it: which light is the current one, and what a reply
- * changes before it is published. The app fills it at start-up; until then no link is current.
- */
-export type BlueLinkPort = Pick<LinkEnvironment, 'current' | 'applyReply'>;
-
-let port: BlueLinkPort = { current: () => undefined, applyReply: () => {} };
-
-export function setBlueLinkPort(next: BlueLinkPort): void {
-  port = next;
-}
-
 const defaultEnvironment = (): LinkEnvironment => ({
   ble: defaultBle,
-  current: () => port.current(),
-  applyReply: (respond) => port.applyReply(respond),
+  current: () => blueLinkPort().current(),
+  applyReply: (respond) => blueLinkPort().applyReply(respond),
   sleep: (ms) => new Promise((done) => setTimeout(done, ms)),
   schedule: defaultSchedule,
 });

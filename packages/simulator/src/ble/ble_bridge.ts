@@ -2,12 +2,13 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { LightRegistry } from '../lights/light_registry';
-import type { SimLight } from '../lights/sim_light';
+import type { ConnectFault, SimLight } from '../lights/sim_light';
 import { fromHex, toHex, type BridgeAdapterState, type BridgeEvent, type BridgeRequest } from './bridge_messages';
 import type { LightCipher } from './light_frame';
 import { LightGatt, NOTIFY_CHARACTERISTIC, SERVICES, type NotifyFaults } from './light_gatt';
 
 export const BLE_PATH = '/ble';
+const LOST_AFTER_MS = 20;
 
 /** The light's 8 bytes of manufacturer data: MAC, one unused byte, model code (0 until set up). */
 export function advertisement(light: SimLight): BridgeEvent {
@@ -16,6 +17,14 @@ export function advertisement(light: SimLight): BridgeEvent {
   data.set(mac.slice(0, light.advertBytes));
   if (light.advertBytes > 7) data[7] = light.configured ? Math.max(1, light.model) : 0;
   return { op: 'advert', deviceId: light.mac, name: light.name, manufacturerData: { '0': toHex(data) }, rssi: -50 };
+}
+
+/** Uses up one of the light's scripted connect failures, if it has any left. */
+function takeConnectFault(light: SimLight): ConnectFault | undefined {
+  const script = light.script;
+  if (!script.connectFault || script.connectFaultTimes <= 0) return undefined;
+  script.connectFaultTimes--;
+  return script.connectFault;
 }
 
 /** One phone (one page) on the bridge: its scan and its links. */
@@ -65,7 +74,19 @@ class PhoneSession {
         const light = this.bridge.registry.find(request.deviceId);
         if (!light || this.bridge.adapter !== 'on') return fail('Device not found');
         this.links.get(light.mac)?.close();
-        this.links.set(light.mac, this.bridge.gattFor(light, this));
+        this.links.delete(light.mac);
+        const fault = takeConnectFault(light);
+        // A connect that never answers: the phone's own time-out ends it.
+        if (fault === 'timeout') return;
+        if (fault === 'notConnected') {
+          ok();
+          // Lost a moment after it was made, well inside the phone's 100 ms check.
+          setTimeout(() => this.send({ op: 'link', deviceId: light.mac, connected: false }), LOST_AFTER_MS);
+          return;
+        }
+        const link = this.bridge.gattFor(light, this);
+        link.withoutServices = fault === 'noServices';
+        this.links.set(light.mac, link);
         return ok();
       }
       case 'disconnect':
@@ -73,13 +94,14 @@ class PhoneSession {
         this.links.delete(request.deviceId.toUpperCase());
         return ok();
       case 'services':
-        return link ? ok({ services: SERVICES }) : fail('Not connected');
+        return link ? ok({ services: link.withoutServices ? [] : SERVICES }) : fail('Not connected');
       case 'notify':
         if (!link) return fail('Not connected');
         link.notifying = request.enable;
         return ok();
       case 'write':
         if (!link) return fail('Not connected');
+        if (link.refuses(fromHex(request.hex))) return fail('Write failed');
         // Write with response: the phone hears the write done before the light's answer.
         ok();
         link.write(fromHex(request.hex));
@@ -148,7 +170,20 @@ export class BleBridge {
       stepMs: this.stepMs,
       notify: (chunk) =>
         session.send({ op: 'value', deviceId: light.mac, characteristic: NOTIFY_CHARACTERISTIC, hex: toHex(chunk) }),
+      drop: () => void session.drop(light.mac),
     });
+  }
+
+  /** A status push to every phone linked to the light; false when none is. */
+  push(mac: string, cmd: 26 | 27, status: number, delayMs: number): boolean {
+    let pushed = false;
+    for (const session of this.sessions) {
+      const link = session.links.get(mac.toUpperCase());
+      if (!link) continue;
+      link.push(cmd, status, delayMs);
+      pushed = true;
+    }
+    return pushed;
   }
 
   /** Tells scanning phones of a light that appeared or changed. */

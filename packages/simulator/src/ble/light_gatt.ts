@@ -23,6 +23,8 @@ export interface GattEnvironment {
   /** How long joining the Wi-Fi or the cloud takes. */
   stepMs: number;
   notify(chunk: Uint8Array): void;
+  /** Drops this phone's link to the light. */
+  drop(): void;
 }
 
 const DEFAULT_MTU = 23;
@@ -44,6 +46,8 @@ const toInt = (text: string | undefined, fallback: number) => {
 export class LightGatt {
   mtu = DEFAULT_MTU;
   notifying = false;
+  /** Service discovery finds nothing on this link (a scripted connect failure). */
+  withoutServices = false;
   private seq = 1;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -68,11 +72,35 @@ export class LightGatt {
     return this.mtu;
   }
 
+  /** The command of a frame under the light's key; undefined for anything else. */
+  commandOf(frame: Uint8Array): number | undefined {
+    const payload = decodeFrame(this.key, frame, this.env.cipher);
+    return payload && payload.length > 0 ? payload[0] : undefined;
+  }
+
+  /** Whether the light's script refuses the GATT write of this frame. */
+  refuses(frame: Uint8Array): boolean {
+    const refused = this.light.script.refuseCmd;
+    return refused !== undefined && this.commandOf(frame) === refused;
+  }
+
+  /** A status push (26 cloud, 27 network) on demand, `delayMs` from now. */
+  push(cmd: 26 | 27, status: number, delayMs = 0): void {
+    const send = () => {
+      if (cmd === 26 && status === 0) this.reachedCloud();
+      this.reply(bytes(cmd, status));
+    };
+    if (delayMs > 0) this.timers.push(setTimeout(send, delayMs));
+    else send();
+  }
+
   /** A frame written by the phone; anything that is not a frame under the light's key is ignored. */
   write(frame: Uint8Array): void {
     const payload = decodeFrame(this.key, frame, this.env.cipher);
     if (!payload || payload.length === 0) return;
     const cmd = payload[0] ?? 0;
+    const script = this.light.script;
+    if (cmd === script.dropOnCmd) return this.env.drop();
     const fields = (from: number) => decoder.decode(payload.subarray(from)).split('\n');
     const light = this.light;
     switch (cmd) {
@@ -83,14 +111,15 @@ export class LightGatt {
         return;
       }
       case 2:
-        return this.reply(bytes(2, 0, JSON.stringify({ WIFI_AP_LIST: this.networkList() })));
+        return this.reply(bytes(2, 0, this.networkListText()));
       case 3: {
         const [, ssid = '', password = ''] = fields(2);
         light.wifiSsid = ssid;
         light.wifiPassword = payload[1] === 1 ? password : '';
         light.network = 'joining';
         this.reply(bytes(3, 0, '\n'));
-        return this.later(() => this.joinNetwork());
+        if (script.autoStatus) this.later(() => this.joinNetwork());
+        return;
       }
       case 19: {
         const lines = [light.plainMac, light.plainMac, light.serial, light.deviceId, light.firmwareVersion];
@@ -104,6 +133,7 @@ export class LightGatt {
           color: toInt(ct, light.main.color),
           brightness: toInt(bright, light.main.brightness),
         };
+        if (script.lamps === 'main') return this.reply(bytes(22, 0, '\n'));
         const a = light.ambient;
         light.ambient = {
           onOff: toInt(subOn, a.onOff),
@@ -115,8 +145,11 @@ export class LightGatt {
         return this.reply(bytes(22, 0, '\n'));
       }
       case 23: {
+        // Byte 3 tells the lamps: 1 the main lamp alone, 2 main and ambient.
         const { main: m, ambient: a } = light;
-        const lines = [m.onOff, m.color, m.brightness, a.onOff, a.modeId, a.hue, a.saturation, a.value];
+        const main = [m.onOff, m.color, m.brightness];
+        if (script.lamps === 'main') return this.reply(bytes(23, 0, '\n', 1, '\n', `${main.join('\n')}\n`));
+        const lines = [...main, a.onOff, a.modeId, a.hue, a.saturation, a.value];
         return this.reply(bytes(23, 0, '\n', 2, '\n', `${lines.join('\n')}\n`));
       }
       case 28:
@@ -125,7 +158,8 @@ export class LightGatt {
       case 30:
         light.userId = fields(1)[0];
         this.reply(bytes(30, 0, '\n'));
-        return this.later(() => this.joinCloud());
+        if (script.autoStatus) this.later(() => this.joinCloud());
+        return;
       case 31:
         return this.reply(bytes(31, light.configured || light.busy ? 1 : 0));
       default:
@@ -133,8 +167,14 @@ export class LightGatt {
     }
   }
 
-  private networkList() {
-    return this.light.networks.map((n) => ({ SSID: n.ssid, RSSI: n.rssi, authMode: n.authMode }));
+  private networkListText(): string {
+    const { wifiList } = this.light.script;
+    // Cut short: not a JSON object, as a light with a broken list sends it.
+    if (wifiList === 'malformed') return '{"WIFI_AP_LIST":[{"SSID":"Home';
+    const networks = wifiList === 'empty' ? [] : this.light.networks;
+    return JSON.stringify({
+      WIFI_AP_LIST: networks.map((n) => ({ SSID: n.ssid, RSSI: n.rssi, authMode: n.authMode })),
+    });
   }
 
   private joinNetwork(): void {
@@ -149,11 +189,20 @@ export class LightGatt {
     const light = this.light;
     const ok = light.network === 'joined' && light.userId !== undefined && light.userId !== '';
     light.cloud = ok ? 'joined' : 'failed';
-    if (ok) {
-      light.configured = true;
-      this.env.registry.announceConfigured(light);
-    }
+    if (ok) this.reachedCloud();
     this.reply(bytes(26, ok ? 0 : 1));
+  }
+
+  /** Set up from now on; the cloud lists the light after the script's delay (never for -1). */
+  private reachedCloud(): void {
+    const light = this.light;
+    light.cloud = 'joined';
+    light.configured = true;
+    const delay = light.script.cloudDelayMs;
+    if (delay < 0) return;
+    // Not a link timer: the cloud lists the light even when the link drops meanwhile.
+    if (delay > 0) setTimeout(() => this.env.registry.announceConfigured(light), delay);
+    else this.env.registry.announceConfigured(light);
   }
 
   private later(run: () => void): void {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { lightApControlRoutes } from '../light_ap/light_ap_control';
 import { lightApRoutes } from '../light_ap/light_ap_routes';
 import { cloudRoutes } from './cloud_routes';
 import { controlRoutes } from './control_routes';
@@ -16,5 +17,5 @@ export function cloudModules(ctx: SimContext): RouteModule[] {
     res.end();
     return true;
   };
-  return [preflight, controlRoutes(ctx), cloudRoutes(ctx), lightApRoutes(ctx)];
+  return [preflight, controlRoutes(ctx), lightApControlRoutes(ctx), cloudRoutes(ctx), lightApRoutes(ctx)];
 }

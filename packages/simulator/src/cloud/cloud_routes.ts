@@ -3,6 +3,7 @@ import { accountOps, openOps } from './account_ops';
 import type { Outcome } from './cloud_api';
 import { Code } from './cloud_codes';
 import { deviceOps } from './device_ops';
+import { favoriteOps } from './favorite_ops';
 import { sendStalled } from './faults';
 import { jsonObject, readBody, sendJson } from './http_io';
 import { checkSignature, rsaDecrypt } from './signature';
@@ -21,7 +22,7 @@ function findOp<O>(table: Record<string, O>, method: string, path: string): { op
   return byId ? { op: byId, rest: decodeURIComponent(path.slice(slash + 1)) } : undefined;
 }
 
-const signedInOps = { ...accountOps, ...deviceOps };
+const signedInOps = { ...accountOps, ...deviceOps, ...favoriteOps };
 
 /** The cloud's REST API: faults, maintenance, the signature and the token, then the operation. */
 export function cloudRoutes(ctx: SimContext) {

@@ -134,6 +134,8 @@ export class CloudState {
   devices: CloudDevice[] = [];
   rooms: Room[] = [];
   favorites: Favorite[] = [];
+  /** How many favorites an account may hold. */
+  favoritesLimit = FAVORITES_LIMIT;
   feedback: unknown[] = [];
   uploads: { name: string; bytes: number }[] = [];
   /**
@@ -176,6 +178,7 @@ export class CloudState {
       { id: 'r0001', userId: DEMO_ACCOUNT.id, roomName: 'Living room', roomLogoCode: 0, createTime: stamp() },
     ];
     this.favorites = [];
+    this.favoritesLimit = FAVORITES_LIMIT;
     this.feedback = [];
     this.uploads = [];
     this.profilePatches.clear();

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEMO_ACCOUNT } from './demo_account';
 import type { Fault } from './faults';
 import { jsonObject, readBody, send, sendJson } from './http_io';
+import { favoriteReply, plantFavorite } from './favorite_ops';
 import { plantSeed, SEED_NAMES } from './seeds';
 import type { SimContext } from './sim_context';
 
@@ -60,6 +61,8 @@ const controls: Record<string, Control> = {
     if (upgradeDelay !== undefined) ctx.cloud.upgradeDelayMs = upgradeDelay;
     const codeLife = num(body['codeLifeMs']);
     if (codeLife !== undefined) ctx.cloud.codeLifeMs = codeLife;
+    const favoritesLimit = num(body['favoritesLimit']);
+    if (favoritesLimit !== undefined) ctx.cloud.favoritesLimit = favoritesLimit;
     return { ok: true };
   },
   /** Furnishes the demo account with a named household (see `seeds.ts`). */
@@ -131,6 +134,12 @@ const controls: Record<string, Control> = {
     feedback: ctx.cloud.feedback,
     uploads: ctx.cloud.uploads,
   }),
+  /** Puts a favorite into an account past the cloud's checks; a lamp left out is stored as none. */
+  'POST /sim/cloud/favorites': (ctx, body) => {
+    const account = ctx.cloud.findAccount(str(body['account']) ?? DEMO_ACCOUNT.username);
+    if (!account) return new Refusal(404, { error: 'no such account' });
+    return favoriteReply(plantFavorite(ctx.cloud, account.id, body));
+  },
   /** Opens a light's access point (the light is added when the registry lacks it). */
   'POST /sim/lights/ap': (ctx, body) => {
     const mac = str(body['mac']) ?? 'A4:C1:38:00:00:02';

@@ -1,7 +1,7 @@
 import type { Op, OpContext } from './account_ops';
 import { fail, ok, text } from './cloud_api';
 import { Code } from './cloud_codes';
-import { FAVORITES_LIMIT, deviceReply, type CloudDevice, type Room } from './cloud_state';
+import { deviceReply, type CloudDevice, type Room } from './cloud_state';
 
 const IOT = '/cloud-api/cloud/iot';
 const int = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
@@ -45,7 +45,7 @@ function applyConfig(device: CloudDevice, body: Record<string, unknown>): void {
   }
 }
 
-/** Light, room and favorites operations; a key ending in "/" takes the id after it. */
+/** Light and room operations; a key ending in "/" takes the id after it. */
 export const deviceOps: Record<string, Op> = {
   [`GET ${IOT}/device`]: (ctx) => ok(mine(ctx).map(deviceReply)),
   [`POST ${IOT}/device/setConfig`]: (ctx) => {
@@ -151,31 +151,5 @@ export const deviceOps: Record<string, Op> = {
       device.subLight.onOff = onOff;
     }
     return ok(null);
-  },
-  [`GET ${IOT}/favorites`]: (ctx) =>
-    ok(ctx.state.favorites.filter((f) => f.userId === ctx.account.id).map((f) => ({ ...f, userId: undefined }))),
-  [`POST ${IOT}/favorites`]: (ctx) => {
-    const list = ctx.state.favorites.filter((f) => f.userId === ctx.account.id);
-    const name = text(ctx.body['favoritesName']) ?? '';
-    if (list.some((f) => f.favoritesName === name)) return fail(Code.favoritesSameName, 'same name');
-    if (list.length >= FAVORITES_LIMIT) return fail(Code.favoritesLimit, 'limit');
-    const time = new Date().toISOString();
-    ctx.state.favorites.push({
-      id: ctx.state.nextId('f'),
-      userId: ctx.account.id,
-      favoritesName: name,
-      model: text(ctx.body['model']) ?? '',
-      defaultFlag: int(ctx.body['defaultFlag']) ?? 0,
-      mainLight: ctx.body['mainLight'] ?? null,
-      subLight: ctx.body['subLight'] ?? null,
-      createTime: time,
-      modifyTime: time,
-    });
-    return ok(null);
-  },
-  [`DELETE ${IOT}/favorites/`]: (ctx) => {
-    const before = ctx.state.favorites.length;
-    ctx.state.favorites = ctx.state.favorites.filter((f) => !(f.userId === ctx.account.id && f.id === ctx.rest));
-    return before === ctx.state.favorites.length ? fail(Code.permission, 'not your favorite') : ok(null);
   },
 };

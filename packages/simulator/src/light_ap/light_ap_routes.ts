@@ -3,10 +3,13 @@ import { sendStalled } from '../cloud/faults';
 import { jsonObject, readBody, sendJson } from '../cloud/http_io';
 import type { SimContext } from '../cloud/sim_context';
 import type { SimLight } from '../lights/sim_light';
+import { apScriptOf, reached } from './ap_script';
 
 export const LIGHT_AP_PREFIX = '/light-ap/';
-/** Polls of a status before the light reports the next stage: its timings follow requests, not the clock. */
-export const POLLS_TO_JOIN = 2;
+/** An operation's answer with another HTTP status than 200. */
+class ApRefusal {
+  constructor(readonly status: number) {}
+}
 
 type ApOp = (light: SimLight, body: Record<string, unknown>, ctx: SimContext) => unknown;
 
@@ -24,9 +27,12 @@ const pollsOf = (light: SimLight) => {
 const ops: Record<string, ApOp> = {
   'GET get/config_status': (light) => ({ status: light.configured ? 1 : 0 }),
   'GET get/dev_info': (light) => ({ wifi_mac: light.plainMac.toLowerCase(), sn: light.serial }),
-  'GET get/wifi_ap_list': (light) => ({
-    WIFI_AP_LIST: light.networks.map((n) => ({ SSID: n.ssid, RSSI: n.rssi, authMode: n.authMode })),
-  }),
+  'GET get/wifi_ap_list': (light) => {
+    const listed = apScriptOf(light).wifiApList;
+    if (listed === 'malformed') return { WIFI_AP_LIST: { SSID: light.networks[0]?.ssid ?? 'HomeNet' } };
+    if (listed === 'empty') return { WIFI_AP_LIST: [] };
+    return { WIFI_AP_LIST: light.networks.map((n) => ({ SSID: n.ssid, RSSI: n.rssi, authMode: n.authMode })) };
+  },
   'POST set/wifi_config': (light, body) => {
     light.wifiSsid = text(body['ssid']);
     light.wifiPassword = text(body['pwd']);
@@ -39,6 +45,7 @@ const ops: Record<string, ApOp> = {
     return { status: 0 };
   },
   'POST set/user_id': (light, body) => {
+    if (apScriptOf(light).refuseUserId) return new ApRefusal(500);
     light.userId = text(body['user_id']);
     if (light.network === 'joined') light.cloud = 'joining';
     pollsOf(light).cloud = 0;
@@ -47,12 +54,12 @@ const ops: Record<string, ApOp> = {
   'GET get/network_status': (light) => {
     if (light.network === 'joining') {
       const known = light.networks.some((n) => n.ssid === light.wifiSsid);
-      if (++pollsOf(light).network >= POLLS_TO_JOIN) light.network = known ? 'joined' : 'failed';
+      if (reached(++pollsOf(light).network, apScriptOf(light).networkPoll)) light.network = known ? 'joined' : 'failed';
     }
     return { status: light.network === 'joined' ? 0 : 1 };
   },
   'GET get/mqtt_status': (light, _body, ctx) => {
-    if (light.cloud === 'joining' && ++pollsOf(light).cloud >= POLLS_TO_JOIN) {
+    if (light.cloud === 'joining' && reached(++pollsOf(light).cloud, apScriptOf(light).cloudPoll)) {
       light.cloud = 'joined';
       light.configured = true;
       if (light.userId) ctx.cloud.bindLight(light, light.userId);
@@ -92,7 +99,12 @@ export function lightApRoutes(ctx: SimContext) {
       sendJson(res, 404, { result: null });
       return true;
     }
-    const reply = { result: op(light, body, ctx) };
+    const answer = op(light, body, ctx);
+    if (answer instanceof ApRefusal) {
+      sendJson(res, answer.status, { result: null });
+      return true;
+    }
+    const reply = { result: answer };
     if (fault.stallBodyMs) await sendStalled(res, 200, JSON.stringify(reply), fault.stallBodyMs);
     else sendJson(res, 200, reply);
     return true;

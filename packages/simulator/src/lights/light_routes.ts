@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BleBridge } from '../ble/ble_bridge';
 import type { LightRegistry } from './light_registry';
-import type { SeenNetwork, SimLight } from './sim_light';
+import { defaultScript, type LightScript, type SeenNetwork, type SimLight } from './sim_light';
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -63,6 +63,43 @@ function networksOf(value: unknown): SeenNetwork[] | undefined {
   );
 }
 
+const oneOf = <T extends string>(value: unknown, choices: readonly T[]): T | undefined =>
+  choices.find((c) => c === value);
+
+/**
+ * The light's script with the body's fields applied; a field that is absent stays, null clears it to
+ * its default. A text instead names the first field that is not usable.
+ */
+export function scriptWith(script: LightScript, body: Record<string, unknown>): LightScript | string {
+  const next = { ...script };
+  const base = defaultScript();
+  for (const field of Object.keys(base) as (keyof LightScript)[]) {
+    const value = body[field];
+    if (value === undefined) continue;
+    if (value === null) {
+      Object.assign(next, { [field]: base[field] });
+      continue;
+    }
+    const parsed =
+      field === 'connectFault'
+        ? oneOf(value, ['timeout', 'notConnected', 'noServices'] as const)
+        : field === 'wifiList'
+          ? oneOf(value, ['networks', 'empty', 'malformed'] as const)
+          : field === 'lamps'
+            ? oneOf(value, ['main', 'both'] as const)
+            : field === 'autoStatus'
+              ? typeof value === 'boolean'
+                ? value
+                : undefined
+              : int(value);
+    if (parsed === undefined) return field;
+    Object.assign(next, { [field]: parsed });
+  }
+  // A fault named without a count applies to the next connect.
+  if (body.connectFault && body.connectFaultTimes === undefined) next.connectFaultTimes = 1;
+  return next;
+}
+
 /** The control API of the lights and the simulated radio. */
 export function lightRoutes(registry: LightRegistry, bridge: BleBridge): Record<string, RouteHandler> {
   const withLight = (run: (light: SimLight, body: Record<string, unknown>) => [number, unknown]) =>
@@ -85,6 +122,7 @@ export function lightRoutes(registry: LightRegistry, bridge: BleBridge): Record<
         advertBytes: int(body.advertBytes),
         configured: body.configured === true,
         busy: body.busy === true,
+        key: typeof body.key === 'string' && body.key !== '' ? body.key : undefined,
       });
       bridge.advertise(light);
       return [200, lightView(light)];
@@ -107,6 +145,39 @@ export function lightRoutes(registry: LightRegistry, bridge: BleBridge): Record<
       return [200, { ok: true }];
     }),
     'POST /sim/ble/drop': withLight((light) => [200, { dropped: bridge.dropLink(light.mac) }]),
+    'POST /sim/lights/lamps': withLight((light, body) => {
+      const main = typeof body.main === 'object' && body.main !== null ? (body.main as Record<string, unknown>) : {};
+      const ambient =
+        typeof body.ambient === 'object' && body.ambient !== null ? (body.ambient as Record<string, unknown>) : {};
+      const m = light.main;
+      light.main = {
+        onOff: int(main.onOff) ?? m.onOff,
+        color: int(main.color) ?? m.color,
+        brightness: int(main.brightness) ?? m.brightness,
+      };
+      const a = light.ambient;
+      light.ambient = {
+        onOff: int(ambient.onOff) ?? a.onOff,
+        modeId: int(ambient.modeId) ?? a.modeId,
+        hue: int(ambient.hue) ?? a.hue,
+        saturation: int(ambient.saturation) ?? a.saturation,
+        value: int(ambient.value) ?? a.value,
+      };
+      return [200, lightView(light)];
+    }),
+    'POST /sim/ble/script': withLight((light, body) => {
+      const next = scriptWith(light.script, body);
+      if (typeof next === 'string') return [400, { error: `unusable ${next}` }];
+      light.script = next;
+      return [200, next];
+    }),
+    'POST /sim/ble/push': withLight((light, body) => {
+      const cmd = body.cmd === 26 || body.cmd === 27 ? body.cmd : undefined;
+      if (cmd === undefined) return [400, { error: 'cmd must be 26 or 27' }];
+      const status = int(body.status) ?? 0;
+      if (status < 0 || status > 255) return [400, { error: 'status must be a byte' }];
+      return [200, { pushed: bridge.push(light.mac, cmd, status, Math.max(0, int(body.delayMs) ?? 0)) }];
+    }),
     'POST /sim/ble/fault': withLight((light, body) => {
       const faults = bridge.faultsOf(light.mac);
       faults.delayMs = Math.max(0, int(body.delayMs) ?? faults.delayMs);

@@ -24,6 +24,39 @@ export interface SeenNetwork {
 /** How far a light has got in joining the home network and the cloud. */
 export type LinkStage = 'idle' | 'joining' | 'joined' | 'failed';
 
+/** How a connect attempt to the light fails: no answer, a link that is gone at once, or no services. */
+export type ConnectFault = 'timeout' | 'notConnected' | 'noServices';
+
+/** What a test scripts a light to do beyond the protocol's happy path. */
+export interface LightScript {
+  /** The next `connectFaultTimes` connects fail this way. */
+  connectFault: ConnectFault | undefined;
+  connectFaultTimes: number;
+  /** The link drops when a frame of this command arrives (before any answer). */
+  dropOnCmd: number | undefined;
+  /** GATT writes of frames of this command are refused, so the phone's write fails. */
+  refuseCmd: number | undefined;
+  /** Whether the light pushes its network (27) and cloud (26) status by itself; off, only pushes on demand go out. */
+  autoStatus: boolean;
+  /** Reply 2: the networks it sees, no networks at all, or a list that is not JSON. */
+  wifiList: 'networks' | 'empty' | 'malformed';
+  /** The lamps it answers 23 for: the main lamp alone, or main and ambient. */
+  lamps: 'main' | 'both';
+  /** How long after its cloud status 0 the cloud lists the light; -1: never. */
+  cloudDelayMs: number;
+}
+
+export const defaultScript = (): LightScript => ({
+  connectFault: undefined,
+  connectFaultTimes: 0,
+  dropOnCmd: undefined,
+  refuseCmd: undefined,
+  autoStatus: true,
+  wifiList: 'networks',
+  lamps: 'both',
+  cloudDelayMs: 0,
+});
+
 export interface SimLightOptions {
   /** Six bytes, upper-case hex pairs with colons: "A4:C1:38:00:00:01". */
   mac: string;
@@ -38,6 +71,8 @@ export interface SimLightOptions {
   configured?: boolean;
   /** Answers the configuration-status question with "busy" while not set up. */
   busy?: boolean;
+  /** The key it was paired with: a bound light then accepts only that key. */
+  key?: string;
 }
 
 /**
@@ -54,6 +89,7 @@ export class SimLight {
   readonly advertBytes: number;
   readonly busy: boolean;
   networks: SeenNetwork[];
+  script: LightScript = defaultScript();
 
   /** False until a phone has handed it the Wi-Fi settings and it reached the cloud. */
   configured = false;
@@ -78,6 +114,7 @@ export class SimLight {
     this.advertBytes = Math.min(31, Math.max(0, options.advertBytes ?? 8));
     this.configured = options.configured ?? false;
     this.busy = options.busy ?? false;
+    this.pairedKey = options.key;
     this.name = options.name ?? `ZQ-${this.mac.replace(/:/g, '').slice(-4)}`;
     this.firmwareVersion = options.firmwareVersion ?? '1.0.0';
     const plainMac = this.mac.replace(/:/g, '');

@@ -12,6 +12,7 @@ import { CMD_getDeviceInfo, CMD_setHttpsDomain, CMD_setUserId } from '../../../u
 import { DISCONNECTED_EVENT, type ZQBlueDevice } from '../../../utils/zq_blue/blue_device';
 import { lazyPage } from '../../../widgets/lazy_page';
 import { LiveRegion } from '../../../widgets/live_region';
+import { useApSetup } from './ap/use_ap_setup';
 import { leaveWizard } from './bind_exit';
 import { BlueConnectView } from './widgets/blue_connect_view';
 import { CheckStatusView } from './widgets/check_status_view';
@@ -63,11 +64,11 @@ function leavingAlert(text: string): void {
 }
 
 /**
- * The add-device wizard on the Bluetooth path: connect and pair, hand over the Wi-Fi pair, the
- * load-balancer URL and the user id, follow the light's status, then the room and the name.
+ * The add-device wizard: hand the light the Wi-Fi pair, the load-balancer URL and the user id, over
+ * Bluetooth or through its own access point, follow its status, then the room and the name.
  */
-export function DeviceBindPage({ mac, model, device }: DeviceBindPageProps) {
-  const [step, setStep] = useState(StepIndex.connectBle);
+export function DeviceBindPage({ mac, isBle, model, device }: DeviceBindPageProps) {
+  const [step, setStep] = useState(isBle ? StepIndex.connectBle : StepIndex.setWiFi);
   const [wifi, setWifi] = useState(storedWifi);
   // The link failed after the connection step: show the connection failure with Reconnect.
   const [linkFailed, setLinkFailed] = useState(false);
@@ -80,14 +81,21 @@ export function DeviceBindPage({ mac, model, device }: DeviceBindPageProps) {
     setStep(StepIndex.connectBle);
   }, []);
 
+  const failed = useCallback(() => {
+    if (!shown.current) return;
+    void UIRouter.pushTo(() => <NeworkErrorView />);
+    setStep(StepIndex.setWiFi);
+  }, []);
+  const online = useCallback(() => setStep(StepIndex.setRoom), []);
+  const ap = useApSetup(!isBle, shown, { onFailed: failed, onOnline: online });
+
   useEffect(() => {
     shown.current = true;
+    if (!isBle)
+      return () => {
+        shown.current = false;
+      };
     if (device) BlueDevicesStore.provider.blueDevice = device;
-    const failed = () => {
-      if (!shown.current) return;
-      void UIRouter.pushTo(() => <NeworkErrorView />);
-      setStep(StepIndex.setWiFi);
-    };
     const replies = BleEvent.addObserveEvent().listen(({ data: reply }) => {
       const link = BlueDevicesStore.provider.blueDevice;
       const status = reply.data;
@@ -124,7 +132,7 @@ export function DeviceBindPage({ mac, model, device }: DeviceBindPageProps) {
         if (!shown.current) void device?.clean();
       });
     };
-  }, [device, showLinkFailure]);
+  }, [device, failed, isBle, showLinkFailure]);
 
   const connected = useCallback(() => {
     setLinkFailed(false);
@@ -149,9 +157,11 @@ export function DeviceBindPage({ mac, model, device }: DeviceBindPageProps) {
           <SetWifiView
             ssid={wifi[0]}
             password={wifi[1]}
+            isBle={isBle}
             onNext={(ssid, password) => {
               setWifi([ssid, password]);
               setStep(StepIndex.checkNetWork);
+              if (!isBle) ap.startNetworkStage();
             }}
             onLinkFailed={showLinkFailure}
           />

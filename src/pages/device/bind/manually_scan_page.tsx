@@ -62,7 +62,7 @@ export function ManuallyScanPage({ model }: { model: ZQDeviceModel }) {
         {UIRichTip.auto(S.current.tryManuallyConnectTip, {
           padding: insetsAll(0),
           style: { fontSize: 13, color: UIColor.secondaryText },
-          keysMap: { $$$$: { onTap: () => void UIRouter.pushTo(() => <ApConnectGuidPage />) } },
+          keysMap: { $$$$: { onTap: () => void UIRouter.pushTo(() => <ApConnectGuidPage model={model} />) } },
         })}
       </main>
     </div>

@@ -2,20 +2,13 @@ import { UIRouter } from 'zq_uikit';
 import type { ZQDeviceModel } from '../../../configs/zq_device_model';
 import { S } from '../../../generated/l10n';
 import type { BleScanResult } from '../../../platform';
-import { UserStore } from '../../../provider/user_store';
 import { ZQBlueDevice } from '../../../utils/zq_blue/blue_device';
 import { lazyPage } from '../../../widgets/lazy_page';
 import { UIToast } from '../../../widgets/ui_toast/ui_toast';
 import { BIND_PAGE_ROUTE } from './bind_exit';
+import { userReady } from './user_ready';
 
 const DeviceBindPage = lazyPage(() => import('./device_bind_page').then((m) => m.DeviceBindPage));
-
-/** Whether the signed-in user is loaded, loading it once when not: the light is handed this id. */
-async function userReady(): Promise<boolean> {
-  if (UserStore.provider.user?.id) return true;
-  await UserStore.provider.getUserInfo();
-  return Boolean(UserStore.provider.user?.id);
-}
 
 /** A tapped light: a fresh link with the light's initial key, and the wizard for it. Nothing waits for the wizard. */
 export async function openBindPage(result: BleScanResult, model: ZQDeviceModel): Promise<void> {

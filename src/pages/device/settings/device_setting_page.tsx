@@ -26,7 +26,7 @@ const DeviceRenamePage = lazyPage(() => import('./device_rename_page').then((m) 
 const DeviceSetRoomPage = lazyPage(() => import('./device_set_room_page').then((m) => m.DeviceSetRoomPage));
 const DeviceInfoPage = lazyPage(() => import('./device_info_page').then((m) => m.DeviceInfoPage));
 const DeviceUpgradePage = lazyPage(() => import('./device_upgrade_page').then((m) => m.DeviceUpgradePage));
-const FavoritePage = lazyPage(() => import('../favorite_placeholder').then((m) => m.FavoritePlaceholder));
+const FavoritePage = lazyPage(() => import('../favorite/favorite_page').then((m) => m.FavoritePage));
 
 const statusText = (text: string) => <span style={textStyleCss(UITextStyles.rowItemDetail)}>{text}</span>;
 

@@ -15,7 +15,7 @@ import { HomeEmptyCard } from '../../widgtes/home_empty_card';
 import { CardControl, CardName, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
 
 const LightControlPage = lazyPage(() => import('../hsv_light_controll_page').then((m) => m.HSVLightControllPage));
-const TestPage = lazyPage(() => import('../light_control_placeholder').then((m) => m.TestPagePlaceholder));
+const TestPage = lazyPage(() => import('../test/test_page').then((m) => m.TestPage));
 
 const litName = argb(0xff3f3f3f);
 const offlineText = argb(0xffdaa854);

@@ -35,3 +35,20 @@ export function hsvToRgb({ hue, saturation, value }: HsvColor): RgbColor {
   const channel = (x: number) => Math.round((x + match) * 255);
   return { r: channel(r), g: channel(g), b: channel(b) };
 }
+
+/**
+ * The standard RGB-to-HSV conversion of 8-bit channels (each clamped to 0..255 first): hue in
+ * degrees 0 up to but not including 360 (0 for a grey), saturation and value 0..1. Alpha is 1.
+ */
+export function rgbToHsv({ r, g, b }: RgbColor): HsvColor {
+  const [red, green, blue] = [r, g, b].map((c) => clampUnit(c / 255)) as [number, number, number];
+  const max = Math.max(red, green, blue);
+  const chroma = max - Math.min(red, green, blue);
+  let hue = 0;
+  if (chroma > 0) {
+    if (max === red) hue = 60 * (((green - blue) / chroma + 6) % 6);
+    else if (max === green) hue = 60 * ((blue - red) / chroma + 2);
+    else hue = 60 * ((red - green) / chroma + 4);
+  }
+  return { alpha: 1, hue, saturation: max === 0 ? 0 : chroma / max, value: max };
+}

@@ -33,6 +33,7 @@ describe('the device-local channel', () => {
   it.each([
     ['192.168.4.1', 'http://192.168.4.1:80/'],
     ['192.168.4.100', 'http://192.168.4.100:80/'],
+    ['192.168.40.1', ''],
     ['10.0.0.1', ''],
     [null, ''],
   ])('a Wi-Fi address of %j gives the base URL %j', (ip, url) => {

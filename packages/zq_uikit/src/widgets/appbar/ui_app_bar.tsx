@@ -57,7 +57,14 @@ interface TitleParts {
 function placeTitles(bars: Iterable<TitleParts>): void {
   const placed = [...bars].flatMap(({ toolbar, leadingBox, actionsBox, titleBox, titleText }) => {
     const [bar, box, text] = [toolbar.current, titleBox.current, titleText.current];
-    return bar && box && text ? [{ bar, box, text, leading: leadingBox.current, actions: actionsBox.current }] : [];
+    if (!bar || !box || !text) return [];
+    // A bar without a title (a sheet's "Cancel" bar) measures nothing, so no layout is forced for it;
+    // its empty title box shrinks away so that it covers none of the bar's buttons.
+    if (!text.hasChildNodes()) {
+      box.style.width = '0px';
+      return [];
+    }
+    return [{ bar, box, text, leading: leadingBox.current, actions: actionsBox.current }];
   });
   const toolbars = placed.map(({ bar }) => bar.clientWidth);
   // The title's natural width, measured with the whole toolbar open to it.

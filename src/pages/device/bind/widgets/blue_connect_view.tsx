@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { UIButton, UIButtonStyles } from 'zq_uikit';
 import { S } from '../../../../generated/l10n';
 import { ble } from '../../../../platform';
 import { BlueDevicesStore } from '../../../../provider/blue_device_store';
 import { CMD_getConfigStatus } from '../../../../utils/zq_blue/blue_cmd';
-import { StepColumn, StepRing, StepStatus, StepTip } from './step_layout';
+import { StepColumn, StepFailure, StepRing, StepStatus, StepTip } from './step_layout';
 
 /**
  * Whether one attempt connected, paired and wrote command 31; any error counts as a failure. An
@@ -67,22 +66,11 @@ export function BlueConnectView({
       </StepColumn>
     );
   return (
-    <StepColumn>
-      <img src="assets/svg/connect_failed.svg" alt="" width={160} aria-hidden="true" />
-      <StepStatus>{S.current.failedConnectDevice}</StepStatus>
-      <StepTip>{S.current.blueConnectivityTip}</StepTip>
-      <div style={{ height: 30, flex: 'none' }} />
-      <div style={{ alignSelf: 'stretch' }}>
-        <UIButton
-          child={S.current.reconnect}
-          style={UIButtonStyles.primaryStyle()}
-          height={48}
-          onPressed={() => {
-            setConnecting(true);
-            attempt(() => shown.current);
-          }}
-        />
-      </div>
-    </StepColumn>
+    <StepFailure
+      onReconnect={() => {
+        setConnecting(true);
+        attempt(() => shown.current);
+      }}
+    />
   );
 }

@@ -10,6 +10,7 @@ import { ClipRowItem } from '../../../../widgets/clip_row_item';
 import { LiveRegion } from '../../../../widgets/live_region';
 import { TintedSvg } from '../../../../widgets/tinted_svg';
 import { PlainPage } from '../../../widgtes/plain_page';
+import { loadApNetworks } from '../ap/ap_requests';
 import { showsStrength, signalIcon } from './wifi_signal';
 
 const GREY = argb(0xff9195aa);
@@ -46,12 +47,16 @@ function SignalView({ ap }: { ap: WifiAP }) {
 }
 
 /** The Wi-Fi networks the light itself sees; a tap closes the sheet with the network picked. */
-export function NearApPage() {
+export function NearApPage({ isBle = true }: { isBle?: boolean }) {
   const store = useStore(BlueDevicesStore);
   useEffect(() => {
+    if (!isBle) {
+      void loadApNetworks();
+      return;
+    }
     const link = BlueDevicesStore.provider.blueDevice;
     if (link) CMD_getWifiApList(link).catch(() => undefined);
-  }, []);
+  }, [isBle]);
   const list = store.wifiAps;
   return (
     <PlainPage

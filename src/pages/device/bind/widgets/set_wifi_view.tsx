@@ -19,6 +19,7 @@ import { CMD_setWifiConfig } from '../../../../utils/zq_blue/blue_cmd';
 import type { WifiAP } from '../../../../utils/zq_blue/models/wifi_ap_m';
 import { lazyPage } from '../../../../widgets/lazy_page';
 import { UIToast } from '../../../../widgets/ui_toast/ui_toast';
+import { sendWifiOverAp } from '../ap/ap_requests';
 import { checkWifiInput } from './wifi_input';
 
 const NearApPage = lazyPage(() => import('./near_ap_page').then((m) => m.NearApPage));
@@ -26,14 +27,16 @@ const NearApPage = lazyPage(() => import('./near_ap_page').then((m) => m.NearApP
 export interface SetWifiViewProps {
   ssid: string;
   password: string;
+  /** False on the access-point path: the pair goes to the light's own HTTP interface. */
+  isBle?: boolean;
   /** Called with the trimmed pair once the light has it. */
   onNext: (ssid: string, password: string) => void;
   /** The pair could not be written to the light. */
   onLinkFailed: () => void;
 }
 
-/** The Wi-Fi step on the Bluetooth path: the home network's name and password, handed to the light. */
-export function SetWifiView({ ssid, password, onNext, onLinkFailed }: SetWifiViewProps) {
+/** The Wi-Fi step: the home network's name and password, handed to the light. */
+export function SetWifiView({ ssid, password, isBle = true, onNext, onLinkFailed }: SetWifiViewProps) {
   const [ssidController] = useState(() => new TextEditingController(ssid));
   const [passwordController] = useState(() => new TextEditingController(password));
   const next = () => {
@@ -43,6 +46,10 @@ export function SetWifiView({ ssid, password, onNext, onLinkFailed }: SetWifiVie
       return;
     }
     void AppStorage.saveConfigWifi([input.ssid, input.password]);
+    if (!isBle) {
+      void sendWifiOverAp(input.ssid, input.password).then((taken) => taken && onNext(input.ssid, input.password));
+      return;
+    }
     const link = BlueDevicesStore.provider.blueDevice;
     if (!link) {
       onLinkFailed();
@@ -65,7 +72,7 @@ export function SetWifiView({ ssid, password, onNext, onLinkFailed }: SetWifiVie
             child={S.current.selectWiFi}
             style={copyStyle(UIButtonStyles.appBarTextStyle(), { textStyle: all({ fontSize: 17, fontWeight: 500 }) })}
             onPressed={() =>
-              void UIRouter.modalTo<WifiAP>(() => <NearApPage />).then((ap) => {
+              void UIRouter.modalTo<WifiAP>(() => <NearApPage isBle={isBle} />).then((ap) => {
                 if (ap) ssidController.text = ap.ssid;
               })
             }

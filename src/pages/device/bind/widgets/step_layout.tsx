@@ -1,5 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { UIColor, UITextStyles, textStyleCss } from 'zq_uikit';
+import { UIButton, UIButtonStyles, UIColor, UITextStyles, textStyleCss } from 'zq_uikit';
+import { S } from '../../../../generated/l10n';
 import { canvasContext, useFrameLoop } from '../../../../widgets/frame_loop';
 
 /** A status line of the wizard's views. */
@@ -48,5 +49,25 @@ export function StepColumn({ children }: { children: ReactNode }) {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {children}
     </div>
+  );
+}
+
+/** A failed connection: what to check, and a button that tries again. */
+export function StepFailure({ onReconnect }: { onReconnect: () => void }) {
+  return (
+    <StepColumn>
+      <img src="assets/svg/connect_failed.svg" alt="" width={160} aria-hidden="true" />
+      <StepStatus>{S.current.failedConnectDevice}</StepStatus>
+      <StepTip>{S.current.blueConnectivityTip}</StepTip>
+      <div style={{ height: 30, flex: 'none' }} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <UIButton
+          child={S.current.reconnect}
+          style={UIButtonStyles.primaryStyle()}
+          height={48}
+          onPressed={onReconnect}
+        />
+      </div>
+    </StepColumn>
   );
 }

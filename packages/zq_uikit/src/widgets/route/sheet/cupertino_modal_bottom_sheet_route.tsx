@@ -49,6 +49,8 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
   private wrap: HTMLElement | null = null;
   private inset = 0;
   private titleWatch: MutationObserver | null = null;
+  private shownOpacity: string | undefined;
+  private shownTransform: string | undefined;
 
   constructor(
     readonly builder: () => ReactNode,
@@ -112,13 +114,16 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
   };
 
   override paint(): void {
-    if (this.barrier) this.barrier.style.opacity = String(barrierOpacity * this.controller.value);
+    // Only changed values are written: each write costs the frame a style pass.
+    const opacity = String(barrierOpacity * this.controller.value);
+    if (this.barrier && this.shownOpacity !== opacity) this.barrier.style.opacity = this.shownOpacity = opacity;
     const wrap = this.wrap;
     if (!wrap) return;
     // A sheet stacked above shrinks this one to 90 % about its top centre and lifts it.
     const s = this.secondaryRoute?.controller.value ?? 0;
     const t = this.inset;
-    wrap.style.transform = s === 0 ? '' : `translate3d(0, ${s * (t - (t + 10) * 0.9)}px, 0) scale(${1 - s / 10})`;
+    const transform = s === 0 ? '' : `translate3d(0, ${s * (t - (t + 10) * 0.9)}px, 0) scale(${1 - s / 10})`;
+    if (this.shownTransform !== transform) wrap.style.transform = this.shownTransform = transform;
   }
 
   override dispose(): void {
@@ -132,7 +137,12 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
     const inset = this.inset;
     return (
       <div style={fill} data-route={this.name ?? this.kind}>
-        <div ref={this.attachBarrier} style={{ ...fill, background: '#000', opacity: 0 }} onClick={this.onBarrierTap} />
+        <div
+          ref={this.attachBarrier}
+          // A layer of its own: the fade then changes no painted pixels, frame by frame.
+          style={{ ...fill, background: '#000', opacity: 0, willChange: 'opacity' }}
+          onClick={this.onBarrierTap}
+        />
         <div
           ref={this.attachWrap}
           role="dialog"
@@ -167,11 +177,13 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
 
   private readonly attachBarrier = (el: HTMLElement | null) => {
     this.barrier = el;
+    this.shownOpacity = undefined;
     this.paint();
   };
 
   private readonly attachWrap = (el: HTMLElement | null) => {
     this.wrap = el;
+    this.shownTransform = undefined;
     this.watchTitle(el);
     this.paint();
   };

@@ -39,8 +39,10 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     const slide = slideRef.current;
     const stretch = stretchRef.current;
     if (!box || !slide || !stretch) return;
+    // The drag needs the height in pixels; the size observer keeps it, so nothing here forces a layout.
+    const childHeight = () => (height.current > 0 ? height.current : box.clientHeight);
     const state = new ModalBottomSheetState(sheetController, {
-      childHeight: () => height.current,
+      childHeight,
       onClose: () => latest.current.onClose(),
       get closeGuard() {
         const guard = latest.current.closeGuard;
@@ -48,20 +50,24 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
       },
     });
     const still = reducedMotion();
-    height.current = box.clientHeight;
+    let shown = '';
+    let stretched = '';
+    // The slide is as tall as the box, so a share of its own height places it without measuring.
     const paint = () => {
       const progress = state.sheetCurve.transform(still ? 1 : sheetController.value);
-      slide.style.transform = `translate3d(0, ${height.current * (1 - progress)}px, 0)`;
-      stretch.style.top = `${-bounceStretch * Curves.easeOutSine.transform(state.bounce.value)}px`;
+      const transform = `translate3d(0, ${Math.round((1 - progress) * 100_000) / 1000}%, 0)`;
+      if (transform !== shown) slide.style.transform = shown = transform;
+      const top = `${-bounceStretch * Curves.easeOutSine.transform(state.bounce.value)}px`;
+      if (top !== stretched) stretch.style.top = stretched = top;
     };
     paint();
     const stops = [sheetController.addListener(paint), state.bounce.addListener(paint)];
     const resize =
       typeof ResizeObserver === 'undefined'
         ? undefined
-        : new ResizeObserver(() => {
-            height.current = box.clientHeight;
-            paint();
+        : new ResizeObserver((entries) => {
+            const entry = entries.at(-1);
+            if (entry) height.current = entry.contentRect.height;
           });
     resize?.observe(box);
     if (enableDrag)

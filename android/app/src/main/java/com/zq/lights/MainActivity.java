@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(PermissionsPlugin.class);
+        registerPlugin(WifiSettingsPlugin.class);
         super.onCreate(savedInstanceState);
         // The app lays out its text at scale 1: the system font size must not zoom the web view.
         getBridge().getWebView().getSettings().setTextZoom(100);
