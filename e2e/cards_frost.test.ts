@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ownSimulator } from './own_simulator';
+import { openSignedIn } from './signed_in_app';
 
 const sim = ownSimulator();
 
@@ -16,24 +17,15 @@ test.beforeEach(async () => {
  * The devices tab, signed in, its cards drawn either over the blurred picture made in advance or, with
  * canvases refused, blurring what lies behind them live: the look the first one must keep.
  */
-async function openTab(page: Page, theme: 1 | 2, live: boolean) {
-  const { token } = (await sim.control('/sim/cloud/signin')) as { token: string };
-  await page.addInitScript(
-    ([value, mode, refuse]) => {
-      localStorage.setItem('zq.protected.cloud_token', value);
-      localStorage.setItem('zq.pref.app_language', JSON.stringify({ k: 'int', v: 1 }));
-      localStorage.setItem('zq.pref.appThemeMode', JSON.stringify({ k: 'int', v: mode }));
-      if (refuse) HTMLCanvasElement.prototype.getContext = () => null;
-    },
-    [token, theme, live] as const,
-  );
+async function openTab(page: Page, theme: 'light' | 'dark', live: boolean) {
+  if (live) await page.addInitScript(() => (HTMLCanvasElement.prototype.getContext = () => null));
   // The fixture page lives below the app's root: its pictures are the app's own.
   await page.route('**/e2e/pages/assets/**', (route) =>
     route.fulfill({
       path: fileURLToPath(new URL(`../public/assets/${route.request().url().split('/assets/')[1]}`, import.meta.url)),
     }),
   );
-  await page.goto(`/e2e/pages/stores.html?os=ios&sim=${sim.port}`);
+  await openSignedIn(sim, page, { theme });
   await expect(page.getByTestId('device-row').nth(5)).toBeVisible();
   const frosted = page.locator('[data-testid="device-row"] [data-frost="layer"]');
   if (live) await expect(frosted).toHaveCount(0);
@@ -125,18 +117,15 @@ const scrollTo = (page: Page, top: number) =>
     panel.scrollTop = y;
   }, top);
 
-for (const [theme, mode] of [
-  ['light', 1],
-  ['dark', 2],
-] as const) {
+for (const theme of ['light', 'dark'] as const) {
   test(`in the ${theme} theme the cards over the blurred picture look as cards that blur live, also scrolled`, async ({
     page: made,
     context,
   }) => {
     // Two pages of one context, both inside the test's fence.
     const live = await context.newPage();
-    await openTab(live, mode, true);
-    await openTab(made, mode, false);
+    await openTab(live, theme, true);
+    await openTab(made, theme, false);
     for (const top of [0, 333]) {
       await scrollTo(live, top);
       await scrollTo(made, top);
@@ -154,7 +143,7 @@ for (const [theme, mode] of [
 }
 
 test('the rooms tab, hidden while its cards were built, shows them frosted once it is chosen', async ({ page }) => {
-  await openTab(page, 1, false);
+  await openTab(page, 'light', false);
   await page.getByRole('tab', { name: 'Room' }).click();
   const rooms = page.getByTestId('room-row');
   await expect(rooms.first()).toBeVisible();
@@ -185,8 +174,8 @@ test('a pressed card shrinks with its frost where the live blur has it, and come
   context,
 }) => {
   const live = await context.newPage();
-  await openTab(live, 1, true);
-  await openTab(made, 1, false);
+  await openTab(live, 'light', true);
+  await openTab(made, 'light', false);
   const before = await made.screenshot();
   await press(live);
   const box = await press(made);
