@@ -1,5 +1,6 @@
 // The frosted cards under 4x CPU throttling on a phone viewport: scrolling the devices tab with 20
-// cards over the tab picture, and a tap on a room's switch, whose pending state must be in the frame
+// cards over the tab picture, the time until the cards show that picture blurred in advance, and a
+// tap on a room's switch, whose pending state must be in the frame
 // that follows the tap.
 /* global window, document, requestAnimationFrame -- these callbacks run in the page */
 
@@ -43,12 +44,51 @@ const scrollRun = (page) =>
       }),
   );
 
+/** Until the cards show the tab picture blurred in advance rather than blurring live, or `timeout` ms. */
+const frostReady = (page, timeout = 5000) =>
+  page
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-testid="device-row"]') !== null &&
+        document.querySelector('[data-blur]:not([data-blur="0"]):not([data-frost])') === null,
+      null,
+      { timeout, polling: 10 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * From the list's reply to the frame in which every card built shows the picture blurred in advance,
+ * under 4x CPU throttling: the one-off cost of making the layers, for a page whose layers are not
+ * made yet (a new size of the view). Until then the cards blur live.
+ */
+export async function frostLayers(browser, url, runs = 3) {
+  const times = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page, cdp } = await phonePage(browser, url);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = await page.evaluate((text) => {
+      const at = performance.now();
+      void window.benchReload(text);
+      return at;
+    }, lightsReplyText(LIGHTS));
+    const ready = await frostReady(page);
+    times.push(ready ? (await page.evaluate(() => performance.now())) - started : Infinity);
+    await context.close();
+  }
+  return { median: [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)], worst: Math.max(...times) };
+}
+
 /** The worst run of `runs` scrolls, each in a page of its own. */
 export async function cardScroll(browser, url, runs = 3) {
   const worst = { fps: Infinity, longest: 0, cards: 0 };
   for (let run = 0; run < runs; run++) {
     const { context, page, cdp } = await phonePage(browser, url);
     await page.evaluate((text) => window.benchReload(text), lightsReplyText(LIGHTS));
+    // What a scroll costs once the layers are there (they are made once per size of the view).
+    await frostReady(page);
     await page.waitForTimeout(300);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(300);

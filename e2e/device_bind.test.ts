@@ -94,6 +94,7 @@ test('a network the light cannot join shows the error page; back there, the Wi-F
   await page.clock.runFor(700);
   const error = page.getByTestId('network-error-page');
   await expect(error.getByRole('alert')).toHaveText('Device connection to network timeout!', { timeout: 10_000 });
+  await expect(error.locator('[data-lottie] svg path').first()).toBeAttached();
   await expectAccessible(page, 'the network error page, dark', '[data-testid="network-error-page"]');
   await error.getByRole('button', { name: 'Back' }).click();
   await atStep(page, 'setWiFi');

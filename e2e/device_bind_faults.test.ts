@@ -59,6 +59,8 @@ for (const connectFault of ['timeout', 'notConnected', 'noServices'] as const) {
     await openWizard(page);
     await failureShown(page);
     await expect(wizard(page)).toContainText('Failed to connect to device');
+    // The failure's animation is drawn by the player, not left as an empty square.
+    await expect(wizard(page).locator('[data-lottie] svg path').first()).toBeAttached();
     await expect(wizard(page)).toHaveAttribute('data-step', 'connectBle');
     await wizard(page).getByRole('button', { name: 'Reconnect' }).click();
     await atStep(page, 'setWiFi');

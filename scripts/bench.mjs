@@ -10,7 +10,7 @@ import { ensureChromium } from './ensure_chromium.mjs';
 import { routerFrames } from '../bench/router_frames.mjs';
 import { storeReload } from '../bench/store_reload.mjs';
 import { personalSwitch } from '../bench/personal_switch.mjs';
-import { cardScroll, roomSwitchTap } from '../bench/card_frames.mjs';
+import { cardScroll, frostLayers, roomSwitchTap } from '../bench/card_frames.mjs';
 import { sheetOpen } from '../bench/sheet_open.mjs';
 import { lightChunks, lightControl, startSimulator } from '../bench/light_control.mjs';
 
@@ -231,6 +231,13 @@ if (executablePath) {
     const name = `scrolling ${scroll.lights} frosted device cards (${scroll.cards} built), 4x CPU throttle`;
     report(`${name}: frames per second`, scroll.fps.toFixed(1), 'fps', '>= 55', scroll.fps >= 55);
     report(`${name}: longest frame`, scroll.longest.toFixed(1), 'ms', '<= 50 ms', scroll.longest <= 50);
+    const frost = await frostLayers(browser, `http://127.0.0.1:${port}/stores/?view=scroll`);
+    report(
+      'cards frosted with the picture blurred in advance, from the list reply, 4x CPU throttle: median / worst',
+      `${frost.median.toFixed(0)} / ${frost.worst.toFixed(0)}`,
+      'ms',
+      'none set',
+    );
     const tap = await roomSwitchTap(browser, `http://127.0.0.1:${port}/stores/?view=rooms`);
     report(
       'room switch tap, 4x CPU throttle: pending state in the first frame after the tap',

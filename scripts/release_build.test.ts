@@ -69,11 +69,11 @@ describe('the release build', () => {
     expect(release.code).not.toMatch(platformFlag);
   });
 
-  it('starts without the Bluetooth link, its cipher or the number-exact JSON reader', () => {
+  it('starts without the Bluetooth link, its cipher, the animation player or the number-exact JSON reader', () => {
     // These load with the first page that needs them; in the first script they delay every start.
     expect(release.entrySources).toContain('src/startup.ts');
     const late = release.entrySources.filter((source) =>
-      /^src\/utils\/zq_blue\/blue_device\.ts$|node_modules\/(@noble\/ciphers|lossless-json|@capacitor-community\/bluetooth-le)\//.test(
+      /^src\/utils\/zq_blue\/blue_device\.ts$|node_modules\/(@noble\/ciphers|lossless-json|lottie-web|@capacitor-community\/bluetooth-le)\//.test(
         source,
       ),
     );

@@ -3,6 +3,15 @@ import { RoomConfig } from './room_config';
 
 const SVG = 'assets/svg';
 const PNG = 'assets/png';
+const LOTTIE = 'assets/lottie';
+
+/** The app's vector animations. */
+export class AppLottie {
+  static readonly searchingWifi = `${LOTTIE}/searching_WiFi.json`;
+  static readonly deviceConnectFail = `${LOTTIE}/device_connect_fail.json`;
+  static readonly netConnectFail = `${LOTTIE}/net_connect_fail.json`;
+  static readonly emailVerification = `${LOTTIE}/email_verification.json`;
+}
 
 /** The app's vector images. */
 export class AppSvg {

@@ -1,6 +1,17 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type TransitionEvent,
+} from 'react';
 import { paddingCss, type ArgbColor, type EdgeInsets } from 'zq_uikit';
 import { AppFiterView } from './app_fiter_view';
+import { pinToCard, unpinFromCard } from './frost/frost_layer';
+import { addSigma } from './frost/frost_backdrop';
+import { FrostScopeContext, innerScope, useFrostLayer, useFrostScope } from './frost/frost_scope';
 
 const PRESS_MS = 200;
 const PRESSED_SCALE = 0.95;
@@ -14,8 +25,8 @@ export interface AppFilterCardProps {
   height: number;
   /** Blur of what lies behind the card (Gaussian sigma). */
   blur: number;
-  /** Tint of the card. */
-  color: ArgbColor;
+  /** Tint of the card: a colour, or a CSS value such as a custom property that a parent sets. */
+  color: ArgbColor | string;
   onTap?: () => void;
   onLongPress?: () => void;
   /** Accessible name of a tappable card. */
@@ -28,11 +39,25 @@ export function AppFilterCard(props: AppFilterCardProps) {
   const box = useRef<HTMLDivElement>(null);
   const longTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longFired = useRef(false);
+  const scope = useFrostScope();
+  // A frosted view inside the card blurs the card's own frost and tint.
+  const tint = typeof color === 'string' ? color : color.css;
+  const inner = useMemo(() => innerScope(scope, blur, tint), [scope, blur, tint]);
+  // Only a card with a layer made in advance needs the clip path that rounds that layer.
+  const layered = useFrostLayer(blur > 0 ? scope.backdrop : null, addSigma(scope.sigma, blur)) !== undefined;
 
   useEffect(() => () => clearTimeout(longTimer.current), []);
 
   const scaleTo = (scale: number) => {
-    if (box.current) box.current.style.transform = scale === 1 ? '' : `scale(${scale})`;
+    const card = box.current;
+    if (!card) return;
+    // A scaled card becomes the box that its frost layers are fixed to.
+    if (scale !== 1 && !card.style.transform) pinToCard(card);
+    card.style.transform = scale === 1 ? '' : `scale(${scale})`;
+  };
+  const scaled = (event: TransitionEvent) => {
+    const card = box.current;
+    if (card && event.target === card && !card.style.transform) unpinFromCard(card);
   };
   const release = () => {
     clearTimeout(longTimer.current);
@@ -77,12 +102,16 @@ export function AppFilterCard(props: AppFilterCardProps) {
       onPointerLeave={release}
       onClick={click}
       onKeyDown={key}
+      onTransitionEnd={scaled}
     >
       <div
         style={{
           position: 'relative',
-          overflow: 'hidden',
+          // A clip, not a scroller: frosted views inside measure against the list's scroller. The
+          // clip path also rounds their layers, which are fixed to the screen.
+          overflow: 'clip',
           borderRadius: RADIUS,
+          clipPath: layered ? `inset(0 round ${RADIUS}px)` : undefined,
           height,
           display: 'flex',
           alignItems: 'center',
@@ -90,10 +119,10 @@ export function AppFilterCard(props: AppFilterCardProps) {
         }}
       >
         <AppFiterView blur={blur}>
-          <div style={{ position: 'absolute', inset: 0, background: color.css }} />
+          <div style={{ position: 'absolute', inset: 0, background: tint }} />
         </AppFiterView>
         <div style={{ position: 'relative', width: '100%', boxSizing: 'border-box', ...paddingCss(padding) }}>
-          {children}
+          <FrostScopeContext.Provider value={inner}>{children}</FrostScopeContext.Provider>
         </div>
       </div>
     </div>

@@ -46,7 +46,10 @@ describe('LazyList', () => {
     const scroller = screen.getByTestId('scroller');
     const ul = screen.getByRole('list');
     vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 400));
-    vi.spyOn(ul, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -4000, 390, 8000));
+    vi.spyOn(ul, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 8000));
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(400);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(4000);
     act(() => void scroller.dispatchEvent(new Event('scroll')));
     const rows = screen.getAllByRole('listitem');
     // Items 100 to 109 are in view, with three more on each side.

@@ -63,21 +63,35 @@ export function LazyList<T>({
     const list = listRef.current;
     if (!list) return;
     const scroller = scrollParent(list);
+    // Where the list starts in the scroller's content and how high the view is change only with the
+    // layout, so a scroll reads no more than the scroll offset.
+    let listTop = 0;
+    let viewHeight = 0;
+    const place = () => {
+      const view = scroller?.getBoundingClientRect();
+      const top = list.getBoundingClientRect().top;
+      listTop = scroller && view ? top - view.top - scroller.clientTop + scroller.scrollTop : top + window.scrollY;
+      viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
+    };
     const measure = () => {
-      const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
-      const next = visibleRange(list.getBoundingClientRect().top, view, itemExtent, count);
+      const top = scroller ? scroller.scrollTop : window.scrollY;
+      const next = visibleRange(listTop, { top, bottom: top + viewHeight }, itemExtent, count);
       setRange((current) => (sameRange(current, next) ? current : next));
     };
-    measure();
+    const relayout = () => {
+      place();
+      measure();
+    };
+    relayout();
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', measure);
+    window.addEventListener('resize', relayout);
     // A tab shown again, or a keyboard that shrinks the view, changes the scroller's size.
-    const resize = scroller && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
+    const resize = scroller && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(relayout) : undefined;
     if (scroller) resize?.observe(scroller);
     return () => {
       target.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', measure);
+      window.removeEventListener('resize', relayout);
       resize?.disconnect();
     };
   }, [itemExtent, count]);

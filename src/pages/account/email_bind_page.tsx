@@ -18,6 +18,8 @@ import { StringTool } from '../../utils/string_tool';
 import { UIToast } from '../../widgets/ui_toast/ui_toast';
 import { accountLabels, fieldLabels } from './account_labels';
 import { useOneAtATime } from './account_gate';
+import { AppLottie } from '../../configs/app_assets';
+import { LottieView } from '../../widgets/lottie_view';
 
 const pageStyle = { display: 'flex', flexDirection: 'column', height: '100%', background: UIColor.mainBg.css } as const;
 
@@ -62,9 +64,7 @@ export function EmaiBindChecklPage() {
     <main data-testid="email-bind-check-page" style={pageStyle}>
       <UIAppBar title={S.current.bindEmail} backLabel={accountLabels().back} />
       <div style={{ flex: 1, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <div aria-hidden="true" style={{ fontSize: 96, textAlign: 'center', color: UIColor.primary.css }}>
-          ✉
-        </div>
+        <LottieView src={AppLottie.emailVerification} width={150} style={{ alignSelf: 'center' }} />
         <p style={{ margin: 0, ...textStyleCss(UITextStyles.rowItemTitle) }}>{S.current.openEmailVerificationTip}</p>
         <p style={{ margin: 0, ...textStyleCss(UITextStyles.rowItemDetail), fontSize: 13 }}>
           {S.current.clickEmailBindingLinkTip}

@@ -14,6 +14,11 @@ const litColor = argb(0xffd9d9d9).withAlpha(100);
 export const dimColor = argb(0xff000000).withAlpha(25);
 const litBand = kWhite.withAlpha(50);
 
+// A card's tints follow its state through a rule rather than its own style, so a reload that turns
+// a light on rewrites one attribute of the card instead of the style of each of its layers.
+const tints = `[data-list-card='lit'] { --card-tint: ${litColor.css}; --band-tint: ${litBand.css}; }
+[data-list-card='dim'] { --card-tint: ${dimColor.css}; --band-tint: ${dimColor.css}; }`;
+
 /** Two sets of plain values that show the same. */
 export function sameFacts<T extends object>(a: T, b: T): boolean {
   return (Object.keys(a) as (keyof T)[]).every((key) => a[key] === b[key]);
@@ -52,41 +57,66 @@ export function FrostedListCard({
   body: ReactNode;
 }) {
   return (
-    <AppFilterCard
-      height={CARD_HEIGHT}
-      blur={BLUR}
-      color={lit ? litColor : dimColor}
-      padding={insetsAll(0)}
-      onLongPress={onLongPress}
-    >
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onTap}
-        style={{ position: 'absolute', inset: 0, background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-      />
-      <div style={{ position: 'relative', height: CARD_HEIGHT, pointerEvents: 'none' }}>
-        <div style={{ position: 'relative', height: BAND_HEIGHT, overflow: 'hidden' }}>
-          <AppFiterView blur={BLUR}>
-            <div style={{ position: 'absolute', inset: 0, background: (lit ? litBand : dimColor).css }} />
-          </AppFiterView>
-          <div
-            style={{
-              position: 'relative',
-              display: 'flex',
-              alignItems: 'flex-end',
-              height: BAND_HEIGHT,
-              padding: '0 16px 14px',
-              boxSizing: 'border-box',
-              gap: 8,
-            }}
-          >
-            {band}
+    <div data-list-card={lit ? 'lit' : 'dim'}>
+      <style href="frosted-list-card" precedence="default">
+        {tints}
+      </style>
+      <AppFilterCard
+        height={CARD_HEIGHT}
+        blur={BLUR}
+        color="var(--card-tint)"
+        padding={insetsAll(0)}
+        onLongPress={onLongPress}
+      >
+        <button
+          type="button"
+          aria-label={label}
+          onClick={onTap}
+          style={{ position: 'absolute', inset: 0, background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+        />
+        <div style={{ position: 'relative', height: CARD_HEIGHT, pointerEvents: 'none' }}>
+          <div style={{ position: 'relative', height: BAND_HEIGHT, overflow: 'clip' }}>
+            <AppFiterView blur={BLUR}>
+              <div style={{ position: 'absolute', inset: 0, background: 'var(--band-tint)' }} />
+            </AppFiterView>
+            <div
+              style={{
+                position: 'relative',
+                display: 'flex',
+                alignItems: 'flex-end',
+                height: BAND_HEIGHT,
+                padding: '0 16px 14px',
+                boxSizing: 'border-box',
+                gap: 8,
+              }}
+            >
+              {band}
+            </div>
           </div>
+          <div style={{ display: 'flex', alignItems: 'center', height: CARD_HEIGHT - BAND_HEIGHT }}>{body}</div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', height: CARD_HEIGHT - BAND_HEIGHT }}>{body}</div>
-      </div>
-    </AppFilterCard>
+      </AppFilterCard>
+    </div>
+  );
+}
+
+/** The name in a card's band: one line, cut with an ellipsis, giving way to what stands beside it. */
+export function CardName({ name, color }: { name: string; color: string }) {
+  return (
+    <span
+      data-testid="card-name"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        fontSize: 17,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        color,
+      }}
+    >
+      {name}
+    </span>
   );
 }
 

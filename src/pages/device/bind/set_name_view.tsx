@@ -1,32 +1,16 @@
-import { useEffect, useState } from 'react';
-import {
-  FocusNode,
-  TextEditingController,
-  UIAppBar,
-  UIButton,
-  UIColor,
-  UIRichTip,
-  UIRouter,
-  UISingletInput,
-  UITextInputAction,
-  insetsAll,
-} from 'zq_uikit';
+import { useState } from 'react';
+import { TextEditingController, UIAppBar, UIButton, UIColor, UIRichTip, UIRouter, insetsAll } from 'zq_uikit';
 import { S } from '../../../generated/l10n';
 import { DevicesStore } from '../../../provider/devices_store';
 import { DeviceService } from '../../../utils/network/cloud/services/device_service';
 import { UIToast } from '../../../widgets/ui_toast/ui_toast';
 import { PlainPage } from '../../widgtes/plain_page';
-import { nameHint, nameLimit } from '../settings/name_limit';
+import { DeviceNameField } from '../settings/device_name_field';
 import { findDeviceByMac } from './find_device';
 
 /** Names the new light and puts it into the chosen room; success returns to the tab shell. */
 export function SetNameView({ name, mac, roomId }: { name: string; mac: string; roomId: string }) {
   const [controller] = useState(() => new TextEditingController(name));
-  const [focus] = useState(() => new FocusNode());
-  useEffect(() => {
-    focus.requestFocus();
-    return () => focus.unfocus();
-  }, [focus]);
 
   const done = async () => {
     const text = controller.text.trim();
@@ -55,15 +39,7 @@ export function SetNameView({ name, mac, roomId }: { name: string; mac: string; 
       <h2 style={{ margin: '0 0 16px', fontSize: 20, fontWeight: 500, color: UIColor.primaryText.css }}>
         {S.current.settingName}
       </h2>
-      <UISingletInput
-        controller={controller}
-        focusNode={focus}
-        hint={nameHint(S.current.deviceName)}
-        label={S.current.deviceName}
-        inputFormatters={[nameLimit]}
-        textInputAction={UITextInputAction.done}
-        onSubmitted={() => void done()}
-      />
+      <DeviceNameField controller={controller} onSubmitted={() => void done()} />
       <div style={{ height: 12 }} />
       {UIRichTip.auto(S.current.settingNameTip, {
         padding: insetsAll(0),

@@ -1,27 +1,14 @@
-import { useEffect, useState } from 'react';
-import {
-  FocusNode,
-  TextEditingController,
-  UIAppBar,
-  UIAppbarItem,
-  UIRouter,
-  UISingletInput,
-  UITextInputAction,
-} from 'zq_uikit';
+import { useState } from 'react';
+import { TextEditingController, UIAppBar, UIAppbarItem, UIRouter } from 'zq_uikit';
 import { S } from '../../../generated/l10n';
 import { DevicesStore } from '../../../provider/devices_store';
 import { UIToast } from '../../../widgets/ui_toast/ui_toast';
 import { PlainPage } from '../../widgtes/plain_page';
-import { nameHint, nameLimit } from './name_limit';
+import { DeviceNameField } from './device_name_field';
 
 /** Renames the current light, in the bottom sheet. The name is sent as typed, blanks included. */
 export function DeviceRenamePage() {
   const [controller] = useState(() => new TextEditingController(DevicesStore.provider.currentDevice?.name ?? ''));
-  const [focus] = useState(() => new FocusNode());
-  useEffect(() => {
-    focus.requestFocus();
-    return () => focus.unfocus();
-  }, [focus]);
   const done = () => {
     const text = controller.text;
     if (text.trim() === '') {
@@ -41,15 +28,7 @@ export function DeviceRenamePage() {
         />
       }
     >
-      <UISingletInput
-        controller={controller}
-        focusNode={focus}
-        hint={nameHint(S.current.deviceName)}
-        label={S.current.deviceName}
-        inputFormatters={[nameLimit]}
-        textInputAction={UITextInputAction.done}
-        onSubmitted={done}
-      />
+      <DeviceNameField controller={controller} onSubmitted={done} />
     </PlainPage>
   );
 }

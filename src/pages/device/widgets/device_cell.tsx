@@ -12,7 +12,7 @@ import { SwitchButton } from '../../../widgets/switch_button';
 import { TintedSvg } from '../../../widgets/tinted_svg';
 import { lazyPage } from '../../../widgets/lazy_page';
 import { HomeEmptyCard } from '../../widgtes/home_empty_card';
-import { CardControl, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
+import { CardControl, CardName, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
 
 const LightControlPage = lazyPage(() => import('../hsv_light_controll_page').then((m) => m.HSVLightControllPage));
 const TestPage = lazyPage(() => import('../test/test_page').then((m) => m.TestPage));
@@ -77,25 +77,69 @@ export async function switchDevice(device: DeviceM): Promise<void> {
   void DevicesStore.provider.getDevices();
 }
 
-function StatusView({ icon, text, color }: { icon: string; text: string; color: ArgbColor }) {
+// The card's colours are custom properties set by a rule on its state: a change of state rewrites
+// one attribute of the card instead of the style of each text and icon.
+const STATUS = 'var(--card-status)';
+const NAME = 'var(--card-name)';
+const look = (facts: { lit: boolean; online: boolean }) => (facts.lit ? 'lit' : facts.online ? 'online' : 'offline');
+const looks = (['lit', 'online', 'offline'] as const)
+  .map((state) => {
+    const facts = { lit: state === 'lit', online: state !== 'offline' };
+    const name = facts.lit ? litName : kWhite;
+    return `[data-device-look='${state}'] { --card-status: ${statusColor(facts).css}; --card-name: ${name.css}; }`;
+  })
+  .join('\n');
+
+function StatusView({ icon, text }: { icon: string; text: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', width: 60, gap: 8, color: color.css }}>
-      <TintedSvg src={icon} size={16} color={color} />
+    <span style={{ display: 'inline-flex', alignItems: 'center', width: 60, gap: 8, color: STATUS }}>
+      <TintedSvg src={icon} size={16} color={STATUS} />
       <span>{text}</span>
     </span>
   );
 }
 
-function ColorStatusView({ icon, swatch, color }: { icon: string; swatch: string; color: ArgbColor }) {
+function ColorStatusView({ icon, swatch }: { icon: string; swatch: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', width: 60, gap: 8 }}>
-      <TintedSvg src={icon} size={16} color={color} />
+      <TintedSvg src={icon} size={16} color={STATUS} />
       <span data-testid="ambient-swatch" style={{ width: 12, height: 12, borderRadius: 2, background: swatch }} />
     </span>
   );
 }
 
 const valueRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, fontSize: 11 };
+
+// The same element at every build: a card drawn again leaves its picture alone.
+const picture = <img src={AppPng.hsvLightIcon} alt="" style={{ height: 80, flex: 'none', alignSelf: 'flex-end' }} />;
+
+/** The two rows of values; a reload that changes only whether the light is on or online skips them. */
+const DeviceValues = memo(function DeviceValues({
+  color,
+  brightness,
+  swatch,
+  subValue,
+}: {
+  color: string;
+  brightness: string;
+  swatch: string;
+  subValue: string;
+}) {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, alignSelf: 'flex-end', paddingBottom: 12 }}
+    >
+      <div style={valueRow}>
+        <StatusView icon={AppSvg.colorTemperature} text={color} />
+        <StatusView icon={AppSvg.brightness} text={brightness} />
+      </div>
+      <div style={valueRow}>
+        <ColorStatusView icon={AppSvg.colorDisc} swatch={swatch} />
+        <StatusView icon={AppSvg.brightness} text={subValue} />
+      </div>
+    </div>
+  );
+});
 
 interface DeviceCardProps {
   facts: DeviceCardFacts;
@@ -109,10 +153,12 @@ interface DeviceCardProps {
 const DeviceCard = memo(
   function DeviceCard({ facts, onTap, onLongPress, onSwitch }: DeviceCardProps) {
     const { name, online, on, lit } = facts;
-    const color = statusColor(facts);
     const show = (value: number | null, unit = '') => (value === null ? '' : `${value}${unit}`);
     return (
-      <div data-testid="device-row" data-online={online} data-lit={lit}>
+      <div data-testid="device-row" data-online={online} data-lit={lit} data-device-look={look(facts)}>
+        <style href="device-card" precedence="default">
+          {looks}
+        </style>
         <FrostedListCard
           lit={lit}
           label={online ? name : `${name}, ${S.current.deviceOffline}`}
@@ -120,20 +166,7 @@ const DeviceCard = memo(
           onLongPress={onLongPress}
           band={
             <>
-              <span
-                data-testid="card-name"
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: 17,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  color: (lit ? litName : kWhite).css,
-                }}
-              >
-                {name}
-              </span>
+              <CardName name={name} color={NAME} />
               {!online && (
                 <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 13, color: offlineText.css }}>
                   {S.current.deviceOffline}
@@ -143,26 +176,13 @@ const DeviceCard = memo(
           }
           body={
             <>
-              <img src={AppPng.hsvLightIcon} alt="" style={{ height: 80, flex: 'none', alignSelf: 'flex-end' }} />
-              <div
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 4,
-                  flex: 1,
-                  alignSelf: 'flex-end',
-                  paddingBottom: 12,
-                }}
-              >
-                <div style={valueRow}>
-                  <StatusView icon={AppSvg.colorTemperature} text={show(facts.color, 'K')} color={color} />
-                  <StatusView icon={AppSvg.brightness} text={show(facts.brightness)} color={color} />
-                </div>
-                <div style={valueRow}>
-                  <ColorStatusView icon={AppSvg.colorDisc} swatch={facts.swatch} color={color} />
-                  <StatusView icon={AppSvg.brightness} text={show(facts.subValue)} color={color} />
-                </div>
-              </div>
+              {picture}
+              <DeviceValues
+                color={show(facts.color, 'K')}
+                brightness={show(facts.brightness)}
+                swatch={facts.swatch}
+                subValue={show(facts.subValue)}
+              />
               <span style={{ marginRight: 8 }}>
                 <CardControl>
                   <SwitchButton enable={online && facts.sendable} value={on} onChanged={onSwitch} label={name} />

@@ -9,7 +9,7 @@ import { lazyPage } from '../../../widgets/lazy_page';
 import { SwitchButton } from '../../../widgets/switch_button';
 import { TintedSvg } from '../../../widgets/tinted_svg';
 import { HomeEmptyCard } from '../../widgtes/home_empty_card';
-import { CardControl, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
+import { CardControl, CardName, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
 
 const RoomDetailsPage = lazyPage(() => import('../room_details_page').then((m) => m.RoomDetailsPage));
 const DeviceScanPage = lazyPage(() => import('../../device/bind/device_scan_page').then((m) => m.DeviceScanPage));
@@ -105,20 +105,7 @@ const RoomCard = memo(
           band={
             <>
               <TintedSvg src={AppSvg.roomIconBy(facts.logo)} size={24} color={look.name} />
-              <span
-                data-testid="card-name"
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: 17,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  color: look.name.css,
-                }}
-              >
-                {facts.name}
-              </span>
+              <CardName name={facts.name} color={look.name.css} />
               <span style={{ marginLeft: 4, fontSize: 12, whiteSpace: 'nowrap', color: look.caption.css }}>
                 {countText}
               </span>

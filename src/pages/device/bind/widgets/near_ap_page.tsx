@@ -1,6 +1,6 @@
 import { Fragment, useEffect } from 'react';
 import { UIAppBar, UIAppbarItem, UIColor, UIRouter, argb } from 'zq_uikit';
-import { AppSvg } from '../../../../configs/app_assets';
+import { AppLottie, AppSvg } from '../../../../configs/app_assets';
 import { S } from '../../../../generated/l10n';
 import { BlueDevicesStore } from '../../../../provider/blue_device_store';
 import { useStore } from '../../../../provider/store_scope';
@@ -12,6 +12,7 @@ import { TintedSvg } from '../../../../widgets/tinted_svg';
 import { PlainPage } from '../../../widgtes/plain_page';
 import { loadApNetworks } from '../ap/ap_requests';
 import { showsStrength, signalIcon } from './wifi_signal';
+import { LottieView } from '../../../../widgets/lottie_view';
 
 const GREY = argb(0xff9195aa);
 // The row's own greys are too faint for small text on the card.
@@ -70,7 +71,7 @@ export function NearApPage({ isBle = true }: { isBle?: boolean }) {
     >
       <LiveRegion text={list.length === 0 ? S.current.nearbyWiFi : ''} />
       {list.length === 0 ? (
-        <img src="assets/svg/searching_wifi.svg" alt="" width={200} style={{ alignSelf: 'center' }} />
+        <LottieView src={AppLottie.searchingWifi} width={300} style={{ alignSelf: 'center' }} />
       ) : (
         list.map((ap, index) => (
           <Fragment key={`${index}-${ap.ssid}`}>

@@ -2,6 +2,8 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { UIButton, UIButtonStyles, UIColor, UITextStyles, textStyleCss } from 'zq_uikit';
 import { S } from '../../../../generated/l10n';
 import { canvasContext, useFrameLoop } from '../../../../widgets/frame_loop';
+import { AppLottie } from '../../../../configs/app_assets';
+import { LottieView } from '../../../../widgets/lottie_view';
 
 /** A status line of the wizard's views. */
 export function StepStatus({ children }: { children: ReactNode }) {
@@ -56,7 +58,7 @@ export function StepColumn({ children }: { children: ReactNode }) {
 export function StepFailure({ onReconnect }: { onReconnect: () => void }) {
   return (
     <StepColumn>
-      <img src="assets/svg/connect_failed.svg" alt="" width={160} aria-hidden="true" />
+      <LottieView src={AppLottie.deviceConnectFail} width={300} />
       <StepStatus>{S.current.failedConnectDevice}</StepStatus>
       <StepTip>{S.current.blueConnectivityTip}</StepTip>
       <div style={{ height: 30, flex: 'none' }} />
