@@ -41,7 +41,8 @@ async function untilPhase(page: Page, to: string) {
     .poll(
       async () => {
         await page.clock.runFor(200);
-        return (await phase(page).count()) === 0 ? 'closed' : phase(page).getAttribute('data-phase');
+        // One read without waiting: the page may close between a count and a look at its element.
+        return phase(page).evaluateAll((found) => found[0]?.getAttribute('data-phase') ?? 'closed');
       },
       { timeout: 30_000 },
     )

@@ -43,10 +43,10 @@ test('signed in, the lists load and refresh every 5 s; a light taken offline sho
 
   await addLight('A4:C1:38:00:05:02');
   await control('/sim/cloud/devices', { mac: 'A4:C1:38:00:05:01', online: false });
-  // Nothing changes on screen before the next reload is due.
-  await page.clock.runFor(4000);
+  // The screen keeps the last list until the next reload, at most 5 s away. The page clock runs on
+  // with real time, so the exact period is left to the hook's own tests on fake timers.
   await expect(deviceRows(page)).toHaveCount(1);
-  await page.clock.runFor(1000);
+  await page.clock.runFor(5000);
   await expect(deviceRows(page)).toHaveCount(2);
   const first = deviceRows(page).filter({ hasText: light.name });
   await expect(first).toHaveAttribute('data-online', 'false');
