@@ -144,9 +144,11 @@ for (const { stage, script, path, theme } of silentStages) {
       await page.waitForTimeout(300);
     }
     const error = page.getByTestId('network-error-page');
-    await page.clock.runFor(10_900);
+    // The page clock runs on with real time between these steps, so the check before the verdict keeps
+    // a second's margin; the exact tick of the verdict is tested on fake timers beside the stage.
+    await page.clock.runFor(10_000);
     await expect(error).toHaveCount(0);
-    await page.clock.runFor(200);
+    await page.clock.runFor(1_200);
     await expect(error.getByRole('alert')).toHaveText('Device connection to network timeout!');
     expect(await apRequests(path)).toHaveLength(10);
     await expectAccessible(page, `the network error page, ${theme}`, '[data-testid="network-error-page"]');
