@@ -1,59 +1,19 @@
 // The app's link against the simulator's lights over the real WebSocket bridge.
-import { lightView, startSimulator, type RunningSimulator } from 'simulator';
-import { nodeBridgeSocket } from 'simulator/ble_client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lightView } from 'simulator';
+import { describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '../../utils/app_event';
-import { BleEvent } from '../../utils/zq_blue/ble_event';
-import type { BleRespond } from '../../utils/zq_blue/ble_respond';
 import { CMD_getWifiApList, CMD_getConfigStatus, CMD_setUserId, CMD_setWifiConfig } from '../../utils/zq_blue/blue_cmd';
-import {
-  DISCONNECTED_EVENT,
-  NOTIFY_CHARACTERISTIC,
-  NOTIFY_SERVICE,
-  ZQBlueDevice,
-} from '../../utils/zq_blue/blue_device';
-import { freshApp } from '../../test_support/fresh_app';
-import type { BleScanResult } from './definitions';
-import { SimulatedBle } from './simulated';
+import { DISCONNECTED_EVENT, NOTIFY_CHARACTERISTIC, NOTIFY_SERVICE } from '../../utils/zq_blue/blue_device';
+import { simulatedRadioUnderTest } from '../../test_support/simulated_radio';
 
 const MAC = 'A4:C1:38:00:10:01';
 const NOTIFY = { service: NOTIFY_SERVICE, characteristic: NOTIFY_CHARACTERISTIC };
-let sim: RunningSimulator;
-let radio: SimulatedBle;
-let replies: BleRespond[];
-let subscription: { cancel(): void };
-
-beforeEach(async () => {
-  await freshApp();
-  sim = await startSimulator();
-  sim.lights.add({ mac: MAC });
-  radio = new SimulatedBle(`ws://127.0.0.1:${sim.port}/ble`, nodeBridgeSocket);
-  replies = [];
-  subscription = BleEvent.addObserveEvent().listen((e) => replies.push(e.data));
-});
-
-afterEach(async () => {
-  subscription.cancel();
-  await sim.close();
-});
-
-async function scanAndLink(): Promise<ZQBlueDevice> {
-  let latest: BleScanResult[] = [];
-  radio.onScanResults((list) => (latest = list));
-  await radio.startScan({ timeoutMs: 5000 });
-  await vi.waitFor(() => expect(latest.map((r) => r.deviceId)).toContain(MAC));
-  await radio.stopScan();
-  const result = latest.find((r) => r.deviceId === MAC);
-  const link: ZQBlueDevice = ZQBlueDevice.initWith(result, {}, { ble: radio, current: () => link });
-  return link;
-}
-
-const until = (cmd: number) =>
-  vi.waitFor(() => expect(replies.find((r) => r.cmd === cmd)).toBeDefined(), { timeout: 3000 });
+const lab = simulatedRadioUnderTest(MAC);
+const { replies, link: scanAndLink, until } = lab;
 
 describe('simulated Bluetooth', () => {
   it('reports the adapter on and scans for the simulator lights', async () => {
-    expect(await radio.adapterState()).toBe('on');
+    expect(await lab.radio.adapterState()).toBe('on');
     const link = await scanAndLink();
     expect(link.bleMac).toBe(MAC);
   });
@@ -70,7 +30,7 @@ describe('simulated Bluetooth', () => {
     await CMD_setUserId(link, 'user-1');
     await until(26);
     expect(replies.filter((r) => r.cmd === 26 || r.cmd === 27).map((r) => r.data)).toEqual([0, 0]);
-    const light = lightView(sim.lights.all()[0] ?? sim.lights.add({ mac: MAC }));
+    const light = lightView(lab.sim.lights.all()[0] ?? lab.sim.lights.add({ mac: MAC }));
     expect(light).toMatchObject({ configured: true, wifiSsid: 'HomeNet', wifiPasswordSet: true, userId: 'user-1' });
     expect(JSON.stringify(light)).not.toContain('secret-pw');
   });
@@ -78,7 +38,7 @@ describe('simulated Bluetooth', () => {
   it('drops a corrupted notification and delivers the next reply', async () => {
     const link = await scanAndLink();
     await link.autoContect();
-    sim.ble.faultsOf(MAC).corruptFrames = 1;
+    lab.sim.ble.faultsOf(MAC).corruptFrames = 1;
     await CMD_getWifiApList(link);
     await CMD_getConfigStatus(link);
     await until(31);
@@ -88,7 +48,7 @@ describe('simulated Bluetooth', () => {
   it('holds a delayed notification back and delivers it whole', async () => {
     const link = await scanAndLink();
     await link.autoContect();
-    sim.ble.faultsOf(MAC).delayMs = 300;
+    lab.sim.ble.faultsOf(MAC).delayMs = 300;
     const sent = performance.now();
     await CMD_getWifiApList(link);
     await until(2);
@@ -102,10 +62,10 @@ describe('simulated Bluetooth', () => {
   ])('splits a long reply into notifications of the negotiated MTU %s', async (mtu, size) => {
     const link = await scanAndLink();
     await link.autoContect();
-    if (mtu) expect(await radio.requestMtu({ deviceId: MAC, mtu })).toBe(mtu);
+    if (mtu) expect(await lab.radio.requestMtu({ deviceId: MAC, mtu })).toBe(mtu);
     const sizes: number[] = [];
     const target = { deviceId: MAC, ...NOTIFY };
-    const stop = await radio.startNotifications(target, (chunk) => sizes.push(chunk.length));
+    const stop = await lab.radio.startNotifications(target, (chunk) => sizes.push(chunk.length));
     await CMD_getWifiApList(link);
     await until(2);
     stop();
@@ -122,22 +82,22 @@ describe('simulated Bluetooth', () => {
     AppEvent.instance()
       .addObserveEvent({ name: DISCONNECTED_EVENT })
       .listen((e) => drops.push(e.data));
-    sim.ble.dropLink(MAC);
+    lab.sim.ble.dropLink(MAC);
     await vi.waitFor(() => expect(drops).toEqual([MAC]));
   });
 
   it('reports a send after the bridge has gone as not written', async () => {
     const link = await scanAndLink();
     await link.autoContect();
-    await sim.close();
-    await vi.waitFor(async () => expect(await radio.adapterState()).toBe('unavailable'));
+    await lab.sim.close();
+    await vi.waitFor(async () => expect(await lab.radio.adapterState()).toBe('unavailable'));
     await expect(CMD_getConfigStatus(link)).rejects.toMatchObject({ name: 'BleSendError', reason: 'adapterOff' });
   });
 
   it('refuses to connect once the adapter is off', async () => {
     const link = await scanAndLink();
-    sim.ble.setAdapter('off');
-    await vi.waitFor(async () => expect(await radio.adapterState()).toBe('off'));
+    lab.sim.ble.setAdapter('off');
+    await vi.waitFor(async () => expect(await lab.radio.adapterState()).toBe('off'));
     expect((await link.autoContect()).code).toBe(-2);
   });
 });

@@ -1,56 +1,16 @@
 // What a test can script the simulator's lights to do, seen through the app's own link.
-import { startSimulator, type RunningSimulator } from 'simulator';
-import { nodeBridgeSocket } from 'simulator/ble_client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../test_support/fresh_app';
+import { describe, expect, it, vi } from 'vitest';
+import { simulatedRadioUnderTest } from '../../test_support/simulated_radio';
 import { AppEvent } from '../../utils/app_event';
-import { BleEvent } from '../../utils/zq_blue/ble_event';
-import type { BleRespond } from '../../utils/zq_blue/ble_respond';
 import { CMD_getLightConfig, CMD_getWifiApList, CMD_setWifiConfig } from '../../utils/zq_blue/blue_cmd';
-import { DISCONNECTED_EVENT, ZQBlueDevice } from '../../utils/zq_blue/blue_device';
-import type { BleScanResult } from './definitions';
-import { SimulatedBle } from './simulated';
+import { DISCONNECTED_EVENT } from '../../utils/zq_blue/blue_device';
 
 const MAC = 'A4:C1:38:00:20:01';
 const KEY = 'Bound0Light0Key1';
-let sim: RunningSimulator;
-let radio: SimulatedBle;
-let replies: BleRespond[];
-let subscription: { cancel(): void };
-
+const lab = simulatedRadioUnderTest(MAC);
+const { replies, link, until } = lab;
 const control = async (path: string, body: unknown) =>
-  (await fetch(`http://127.0.0.1:${sim.port}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
-
-beforeEach(async () => {
-  await freshApp();
-  sim = await startSimulator();
-  await control('/sim/lights/add', { mac: MAC });
-  radio = new SimulatedBle(`ws://127.0.0.1:${sim.port}/ble`, nodeBridgeSocket);
-  replies = [];
-  subscription = BleEvent.addObserveEvent().listen((e) => replies.push(e.data));
-});
-
-afterEach(async () => {
-  subscription.cancel();
-  await sim.close();
-});
-
-async function link(authKey?: string): Promise<ZQBlueDevice> {
-  let latest: BleScanResult[] = [];
-  radio.onScanResults((list) => (latest = list));
-  await radio.startScan({ timeoutMs: 5000 });
-  await vi.waitFor(() => expect(latest.map((r) => r.deviceId)).toContain(MAC));
-  await radio.stopScan();
-  const made: ZQBlueDevice = ZQBlueDevice.initWith(
-    latest.find((r) => r.deviceId === MAC),
-    { authKey },
-    { ble: radio, current: () => made },
-  );
-  return made;
-}
-
-const until = (cmd: number) =>
-  vi.waitFor(() => expect(replies.find((r) => r.cmd === cmd)).toBeDefined(), { timeout: 3000 });
+  (await fetch(`http://127.0.0.1:${lab.sim.port}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
 
 describe('scripted lights', () => {
   it.each([
@@ -64,7 +24,7 @@ describe('scripted lights', () => {
   });
 
   it('refuses an unusable script field', async () => {
-    const res = await fetch(`http://127.0.0.1:${sim.port}/sim/ble/script`, {
+    const res = await fetch(`http://127.0.0.1:${lab.sim.port}/sim/ble/script`, {
       method: 'POST',
       body: JSON.stringify({ mac: MAC, connectFault: 'sideways' }),
     });
@@ -76,13 +36,13 @@ describe('scripted lights', () => {
     const made = await link();
     await made.autoContect();
     // The user id the wizard would hand over after a network status 0.
-    const light = sim.lights.find(MAC);
+    const light = lab.sim.lights.find(MAC);
     if (light) light.userId = 'u0001';
     await CMD_setWifiConfig(made, 'pw', 'HomeNet');
     expect(await control('/sim/ble/push', { mac: MAC, cmd: 26, status: 0 })).toEqual({ pushed: true });
     await until(26);
     expect(replies.filter((r) => r.cmd === 26 || r.cmd === 27).map((r) => [r.cmd, r.data])).toEqual([[26, 0]]);
-    const state = (await (await fetch(`http://127.0.0.1:${sim.port}/sim/cloud/state`)).json()) as {
+    const state = (await (await fetch(`http://127.0.0.1:${lab.sim.port}/sim/cloud/state`)).json()) as {
       devices: { mac: string }[];
     };
     expect(state.devices.map((d) => d.mac)).toContain('a4c138002001');
@@ -155,6 +115,6 @@ describe('scripted lights', () => {
     await CMD_getLightConfig(made);
     await new Promise((done) => setTimeout(done, 200));
     expect(replies.filter((r) => r.cmd === 23)).toHaveLength(answers);
-    expect(sim.lights.find(MAC)?.pairedKey).toBe(KEY);
+    expect(lab.sim.lights.find(MAC)?.pairedKey).toBe(KEY);
   });
 });

@@ -1,24 +1,15 @@
-import forge from 'node-forge';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../server';
-import { simulatorSettings } from '../test_settings';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from '../test_server';
+import { encryptForCloud as encrypt } from './cloud_client';
 
-let sim: RunningSimulator;
-let base: string;
-beforeAll(async () => {
-  sim = await startSimulator();
-  base = `http://127.0.0.1:${sim.port}`;
-});
-afterAll(() => sim.close());
+const running = simulatorUnderTest();
 beforeEach(() => control('/sim/cloud/reset'));
 
-const key = forge.pki.publicKeyFromPem(simulatorSettings.cloudPublicKey);
-const encrypt = (text: string) => forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
 const micros = (ms = Date.now()) => String(ms * 1000);
 
 async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const init = /\/(last|requests|state|outbox)$/.test(path) ? {} : { method: 'POST', body: JSON.stringify(body) };
-  return (await fetch(`${base}${path}`, init)).json();
+  if (/\/(last|requests|state|outbox)$/.test(path)) return (await fetch(`${running.base}${path}`)).json();
+  return (await running.post(path, body)).body;
 }
 
 async function call(
@@ -28,7 +19,7 @@ async function call(
 ): Promise<{ code: number; info?: unknown; msg?: string }> {
   const headers: Record<string, string> = { 'content-type': 'application/json', token };
   if (signature !== null) headers['signature'] = signature;
-  const response = await fetch(`${base}${path}`, {
+  const response = await fetch(`${running.base}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -150,9 +141,9 @@ describe('the simulated cloud', () => {
     expect((await call(`${USER}/sendEmail`, { email, type: 'modify' }, { token })).code).toBe(0);
     const outbox = (await control('/sim/cloud/outbox')) as { target: string; link?: string }[];
     const link = outbox.find((m) => m.target === email)?.link ?? '';
-    expect((await fetch(`${base}${link}`)).status).toBe(200);
+    expect((await fetch(`${running.base}${link}`)).status).toBe(200);
     expect(((await call(USER, undefined, { token })).info as { email: string }).email).toBe(email);
-    expect((await fetch(`${base}${link}`)).status).toBe(404);
+    expect((await fetch(`${running.base}${link}`)).status).toBe(404);
   });
 
   it.each([
@@ -173,7 +164,7 @@ describe('the simulated cloud', () => {
   it('deletes an account with a "delete" code: its lights are new again and its token ends', async () => {
     const token = await signIn();
     await control('/sim/cloud/devices', { mac: 'A4:C1:38:00:00:09' });
-    const light = sim.lights.find('A4:C1:38:00:00:09');
+    const light = running.sim.lights.find('A4:C1:38:00:00:09');
     if (light) light.configured = true;
     await call(`${USER}/sendPhoneCode`, { phone: PHONE, type: 'delete', userId: 'u0001' });
     const code = await lastCode();
@@ -208,7 +199,7 @@ describe('the personal area of the simulated cloud', () => {
     const upload = async (name: string) => {
       const form = new FormData();
       form.append('file', new Blob(['x']), name);
-      const response = await fetch(`${base}${USER}/uploadFile`, {
+      const response = await fetch(`${running.base}${USER}/uploadFile`, {
         method: 'POST',
         headers: { token, signature: encrypt(micros()) },
         body: form,

@@ -1,35 +1,21 @@
-import forge from 'node-forge';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../server';
-import { simulatorSettings } from '../test_settings';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from '../test_server';
+import { cloudClient, type CloudReply } from './cloud_client';
 
-let sim: RunningSimulator;
-let base: string;
+const running = simulatorUnderTest();
+const post = running.post;
 let token: string;
-beforeAll(async () => {
-  sim = await startSimulator();
-  base = `http://127.0.0.1:${sim.port}`;
-});
-afterAll(() => sim.close());
 beforeEach(async () => {
   await post('/sim/cloud/reset');
   await post('/sim/seed', { name: 'demo' });
-  token = ((await post('/sim/cloud/signin')) as { token: string }).token;
+  token = String((await post('/sim/cloud/signin')).body['token']);
 });
 
-const key = forge.pki.publicKeyFromPem(simulatorSettings.cloudPublicKey);
-const signature = () => forge.util.encode64(key.encrypt(String(Date.now() * 1000), 'RSAES-PKCS1-V1_5'));
-const post = async (path: string, body: unknown = {}) =>
-  (await fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
-
 const IOT = '/cloud-api/cloud/iot';
-async function call(method: string, path: string, body?: unknown): Promise<{ code: number }> {
-  const response = await fetch(`${base}${IOT}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', token, signature: signature() },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number };
+function call(method: string, path: string, body?: unknown): Promise<CloudReply> {
+  const client = cloudClient(running.base);
+  client.useToken(token);
+  return client.call(method, `${IOT}${path}`, body);
 }
 
 interface Device {
@@ -41,10 +27,10 @@ interface Device {
   newVersion: string | null;
 }
 const device = async (name: string) =>
-  ((await (await fetch(`${base}/sim/cloud/state`)).json()) as { devices: Device[] }).devices.find(
+  ((await (await fetch(`${running.base}/sim/cloud/state`)).json()) as { devices: Device[] }).devices.find(
     (d) => d.name === name,
   );
-const light = (mac: string) => sim.lights.all().find((l) => l.plainMac.toLowerCase() === mac);
+const light = (mac: string) => running.sim.lights.all().find((l) => l.plainMac.toLowerCase() === mac);
 
 describe("the simulated cloud's light records", () => {
   it('a configuration reaches the light itself; an offline light refuses it', async () => {
@@ -70,13 +56,11 @@ describe("the simulated cloud's light records", () => {
         Object.fromEntries(
           (['mainLight', 'subLight'] as const).map((lamp) => [lamp, record?.[lamp] === null ? null : 'kept']),
         );
-      const list = (await call('GET', '/device')) as unknown as { info: Record<string, unknown>[] };
-      expect(lampsOf(list.info.find((d) => d['id'] === ceiling?.id))).toEqual(want);
-      const roomId = list.info.find((d) => d['id'] === ceiling?.id)?.['roomId'];
-      const room = (await call('GET', `/room/${String(roomId)}`)) as unknown as {
-        info: { deviceList: Record<string, unknown>[] };
-      };
-      expect(lampsOf(room.info.deviceList.find((d) => d['id'] === ceiling?.id))).toEqual(want);
+      const list = (await call('GET', '/device')).info as Record<string, unknown>[];
+      expect(lampsOf(list.find((d) => d['id'] === ceiling?.id))).toEqual(want);
+      const roomId = list.find((d) => d['id'] === ceiling?.id)?.['roomId'];
+      const room = (await call('GET', `/room/${String(roomId)}`)).info as { deviceList: Record<string, unknown>[] };
+      expect(lampsOf(room.deviceList.find((d) => d['id'] === ceiling?.id))).toEqual(want);
       const lamps = { mainLight: { onOff: 1, color: 3200, brightness: 20 }, subLight: { onOff: 1 } };
       expect((await call('POST', '/device/setConfig', { id: ceiling?.id, ...lamps })).code).toBe(-1003);
     },
@@ -89,7 +73,7 @@ describe("the simulated cloud's light records", () => {
     await call('POST', '/device/setConfig', { id: offline?.id, ...lamps });
     const before = Date.now();
     await call('POST', '/device/setConfig', { id: ceiling?.id, ...lamps });
-    const log = (await (await fetch(`${base}/sim/lights/configs`)).json()) as {
+    const log = (await (await fetch(`${running.base}/sim/lights/configs`)).json()) as {
       at: number;
       via: string;
       mac: string;
@@ -105,7 +89,7 @@ describe("the simulated cloud's light records", () => {
     ]);
     expect(log[0]?.at).toBeGreaterThanOrEqual(before);
     await post('/sim/lights/configs/clear');
-    expect(await (await fetch(`${base}/sim/lights/configs`)).json()).toEqual([]);
+    expect(await (await fetch(`${running.base}/sim/lights/configs`)).json()).toEqual([]);
   });
 
   it('refuses a name another light has with -7020 and keeps blanks of a free one', async () => {

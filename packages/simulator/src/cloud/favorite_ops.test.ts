@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from '../test_server';
 import { cloudClient, type CloudReply } from './cloud_client';
 
-let sim: RunningSimulator;
-let base: string;
+const running = simulatorUnderTest();
+const post = running.post;
 let token: string;
-beforeAll(async () => {
-  sim = await startSimulator();
-  base = `http://127.0.0.1:${sim.port}`;
-});
-afterAll(() => sim.close());
 beforeEach(async () => {
   await post('/sim/cloud/reset');
-  token = ((await post('/sim/cloud/signin')) as { token: string }).token;
+  token = String((await post('/sim/cloud/signin')).body['token']);
 });
-
-const post = async (path: string, body: unknown = {}) =>
-  (await fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
 
 /** A signed cloud call under the given account's token. */
 function call(method: string, path: string, body?: unknown, as = token): Promise<CloudReply> {
-  const client = cloudClient(base);
+  const client = cloudClient(running.base);
   client.useToken(as);
   return client.call(method, path, body);
 }
@@ -35,7 +27,7 @@ const names = async (as = token) => (await list(as)).map((f) => f['favoritesName
 async function otherAccount(): Promise<string> {
   const phone = '13900000002';
   await call('POST', '/cloud-basic/cloud/iot/user/sendPhoneCode', { phone, type: 'register' }, '');
-  const { code } = (await (await fetch(`${base}/sim/cloud/codes/last`)).json()) as { code: string };
+  const { code } = (await (await fetch(`${running.base}/sim/cloud/codes/last`)).json()) as { code: string };
   const reply = await call('POST', '/cloud-basic/cloud/iot/user/register', { phone, code, username: 'other' }, '');
   return String(reply.info);
 }

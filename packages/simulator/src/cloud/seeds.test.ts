@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from '../test_server';
 import { cloudClient } from './cloud_client';
 
-let sim: RunningSimulator;
-let origin: string;
-beforeAll(async () => {
-  sim = await startSimulator();
-  origin = `http://127.0.0.1:${sim.port}`;
-});
-afterAll(() => sim.close());
+const running = simulatorUnderTest();
+const control = running.post;
 beforeEach(() => control('/sim/cloud/reset'));
-
-async function control(path: string, body: unknown = {}) {
-  const res = await fetch(`${origin}${path}`, { method: 'POST', body: JSON.stringify(body) });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 const IOT = '/cloud-api/cloud/iot';
 type Row = Record<string, unknown>;
@@ -35,7 +25,7 @@ function shape(value: unknown): unknown {
 }
 
 async function signedIn() {
-  const client = cloudClient(origin);
+  const client = cloudClient(running.base);
   expect((await client.signIn()).code).toBe(0);
   return client;
 }
@@ -78,7 +68,7 @@ describe('the demo seed', () => {
       const mac = String(device['mac'])
         .toUpperCase()
         .replace(/(..)(?!$)/g, '$1:');
-      expect(sim.lights.find(mac)).toMatchObject({ configured: true, pairedKey: device['userKey'] });
+      expect(running.sim.lights.find(mac)).toMatchObject({ configured: true, pairedKey: device['userKey'] });
     }
   });
 
@@ -132,7 +122,7 @@ describe('the demo seed', () => {
 describe('the sign-in control', () => {
   it('hands out a token of the demo account, and refuses an unknown account', async () => {
     const { body } = await control('/sim/cloud/signin');
-    const cloud = cloudClient(origin);
+    const cloud = cloudClient(running.base);
     cloud.useToken(String(body['token']));
     expect((await cloud.call('GET', '/cloud-basic/cloud/iot/user')).info).toMatchObject({ username: 'kuva_home' });
     expect(await control('/sim/cloud/signin', { account: 'nobody' })).toEqual({

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from '../test_server';
 
-let sim: RunningSimulator;
-let base: string;
-beforeAll(async () => {
-  sim = await startSimulator();
-  base = `http://127.0.0.1:${sim.port}`;
-});
-afterAll(() => sim.close());
-
-const get = async (path: string) => (await fetch(`${base}/light-ap/${path}`)).json();
-const post = (path: string, body: unknown) => fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) });
+const running = simulatorUnderTest();
+const post = running.post;
+const get = async (path: string) => (await fetch(`${running.base}/light-ap/${path}`)).json();
 const statuses = async (path: string, count: number) => {
   const seen: unknown[] = [];
   for (let i = 0; i < count; i++) seen.push(((await get(path)) as { result: { status: number } }).result.status);
@@ -19,8 +12,8 @@ const statuses = async (path: string, count: number) => {
 
 /** A light on its access point that has the home Wi-Fi pair and the given script. */
 async function scriptedLight(mac: string, script: Record<string, unknown>) {
-  for (const other of sim.lights.all()) other.apMode = false;
-  const light = sim.lights.add({ mac });
+  for (const other of running.sim.lights.all()) other.apMode = false;
+  const light = running.sim.lights.add({ mac });
   light.apMode = true;
   await post('/sim/ap/script', script);
   await post('/light-ap/set/wifi_config', { ssid: 'HomeNet', pwd: 'secret-77' });
@@ -29,14 +22,14 @@ async function scriptedLight(mac: string, script: Record<string, unknown>) {
 
 describe("a light's access-point API", () => {
   it('is silent while no light has its access point up', async () => {
-    await expect(fetch(`${base}/light-ap/get/config_status`)).rejects.toThrow();
+    await expect(fetch(`${running.base}/light-ap/get/config_status`)).rejects.toThrow();
   });
 
   it('answers in "result" over the shared light state, and fails to join an unknown network', async () => {
-    const light = sim.lights.add({ mac: 'A4:C1:38:00:00:05' });
+    const light = running.sim.lights.add({ mac: 'A4:C1:38:00:00:05' });
     light.apMode = true;
     expect(await get('get/config_status')).toEqual({ result: { status: 0 } });
-    await fetch(`${base}/light-ap/set/wifi_config`, {
+    await fetch(`${running.base}/light-ap/set/wifi_config`, {
       method: 'POST',
       body: JSON.stringify({ ssid: 'Nowhere', pwd: 'x' }),
     });
@@ -63,7 +56,7 @@ describe("a light's access-point script", () => {
     await get('get/network_status');
     await post('/light-ap/set/user_id', { user_id: 'u0001' });
     expect(await statuses('get/mqtt_status', 3)).toEqual([1, 1, 0]);
-    const state = (await (await fetch(`${base}/sim/cloud/state`)).json()) as { devices: { mac: string }[] };
+    const state = (await (await fetch(`${running.base}/sim/cloud/state`)).json()) as { devices: { mac: string }[] };
     expect(state.devices.map((d) => d.mac)).toContain(light.plainMac.toLowerCase());
   });
 
@@ -85,7 +78,7 @@ describe("a light's access-point script", () => {
 
   it("shows the phone each open access point by name, with the light's address as its gateway", async () => {
     await scriptedLight('A4:C1:38:00:00:0A', {});
-    const networks = await (await fetch(`${base}/sim/phone/networks`)).json();
+    const networks = await (await fetch(`${running.base}/sim/phone/networks`)).json();
     expect(networks).toEqual([
       { ssid: 'ZQ-LIGHT-KUVA-000A', gateway: '192.168.4.1' },
       { ssid: 'HomeNet', gateway: '192.168.1.1' },

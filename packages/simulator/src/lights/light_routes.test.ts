@@ -1,19 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { simulatorUnderTest } from '../test_server';
 
-let sim: RunningSimulator;
-beforeEach(async () => {
-  sim = await startSimulator();
-});
-afterEach(() => sim.close());
-
-const post = async (path: string, body: unknown) => {
-  const res = await fetch(`http://127.0.0.1:${sim.port}${path}`, {
-    method: 'POST',
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-};
+const running = simulatorUnderTest('test');
+const post = running.post;
 
 describe('light control routes', () => {
   it.each([
@@ -28,7 +17,7 @@ describe('light control routes', () => {
   it('adds, resets and removes a light', async () => {
     const added = await post('/sim/lights/add', { mac: 'a4:c1:38:00:00:09', networks: [{ ssid: 'Lab' }] });
     expect(added).toMatchObject({ status: 200, body: { mac: 'A4:C1:38:00:00:09', configured: false } });
-    const light = sim.lights.find('A4:C1:38:00:00:09');
+    const light = running.sim.lights.find('A4:C1:38:00:00:09');
     expect(light?.networks).toEqual([{ ssid: 'Lab', rssi: -60, authMode: 3 }]);
     if (light) light.configured = true;
     expect((await post('/sim/lights/reset', { mac: 'A4:C1:38:00:00:09' })).body.configured).toBe(false);
@@ -44,6 +33,6 @@ describe('light control routes', () => {
     });
     expect((await post('/sim/ble/adapter', { state: 'sideways' })).status).toBe(400);
     expect((await post('/sim/ble/adapter', { state: 'off' })).body).toEqual({ state: 'off' });
-    expect(sim.ble.adapter).toBe('off');
+    expect(running.sim.ble.adapter).toBe('off');
   });
 });
