@@ -14,7 +14,7 @@ import { Screens } from '../../utils/screens_util';
 import type { DeviceM } from '../../utils/network/_models/device_m';
 import { HSVColorPick } from '../../widgets/light/color_pick/hsv_color_pick';
 import { LightSlider } from '../../widgets/light/slider/light_slider';
-import { LightScene } from '../../widgets/light/shaw/light_scene';
+import { LightScene, prepareLightScene, type IdleRunner } from '../../widgets/light/shaw/light_scene';
 import { SwitchPngButton } from '../../widgets/switch_png_button';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import { afterFirstFrame } from '../../widgets/after_first_frame';
@@ -64,6 +64,27 @@ export function controlSizes(width: number, height: number, topInset: number, bo
   };
 }
 type Sizes = ReturnType<typeof controlSizes> & { width: number; height: number };
+
+const windowSizes = (width: number, height: number): Sizes => ({
+  ...controlSizes(width, height, Screens.topSafeHeight, Screens.bottomSafeHeight),
+  width,
+  height,
+});
+
+// Held so that the lamp's picture stays loaded for the screen's first frame.
+let lampPicture: HTMLImageElement | undefined;
+
+/**
+ * Gets the screen ready for its first open in this window: the lamp's picture loaded and the light
+ * picture's art drawn, a step per idle moment. Gives the function that stops the remaining steps.
+ */
+export function prepareLightControl(idle: IdleRunner): () => void {
+  if (!lampPicture) {
+    lampPicture = new Image();
+    lampPicture.src = AppPng.hsvLight;
+  }
+  return prepareLightScene(windowSizes(window.innerWidth, window.innerHeight), UIColor.isDark, AppPng.bottomShaw, idle);
+}
 
 /** The screen's background: lighter while the main light is on, by theme. */
 function background(on: boolean): string {
@@ -259,10 +280,7 @@ export function HSVLightControllPage({ device }: { device: DeviceM }) {
   const [tabIndex, setTabIndex] = useState(0);
   useStore(DevicesStore);
   const window = useWindowSize();
-  const sizes: Sizes = {
-    ...controlSizes(window.width, window.height, Screens.topSafeHeight, Screens.bottomSafeHeight),
-    ...window,
-  };
+  const sizes = windowSizes(window.width, window.height);
 
   useEffect(() => {
     void FavoriteStore.provider.getFavoritesList();
