@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type Ref,
+} from 'react';
 
 /** Which of the three light sliders: its range, direction and look. */
 export type LightSliderKind = 'colorTemperature' | 'brightness' | 'value';
@@ -58,6 +67,13 @@ export interface LightControlProps<T> {
   onChangeEnd: (value: T) => void;
   /** Shows the value without taking input. */
   disabled?: boolean;
+  /** Takes a value from the host at once, without a render of the host. */
+  handle?: Ref<LightControlHandle<T>>;
+}
+
+/** How a host shows a value it got from elsewhere (a reply, a favorite) on a light control. */
+export interface LightControlHandle<T> {
+  show(value: T): void;
 }
 
 export interface LightSliderProps extends LightControlProps<number> {
@@ -144,8 +160,11 @@ export function LightSlider(props: LightSliderProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // A value from the host (a reply, a favorite) moves the thumb, also in the middle of a drag.
+  // The host's value, as last shown: a value from the host (a reply, a favorite) moves the thumb,
+  // also in the middle of a drag.
+  const hostValue = useRef(value);
   useEffect(() => {
+    hostValue.current = value;
     current.current = value;
     const g = { vertical, min, max, W, H, thumbW, thumbH };
     paintSlider(
@@ -155,6 +174,13 @@ export function LightSlider(props: LightSliderProps) {
       latest.current.valueText(value),
     );
   }, [value, vertical, min, max, W, H, thumbW, thumbH]);
+  useImperativeHandle(props.handle, () => ({
+    show: (v: number) => {
+      if (v === hostValue.current) return;
+      hostValue.current = v;
+      paint(v);
+    },
+  }));
 
   const slide = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
