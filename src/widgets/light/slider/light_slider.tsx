@@ -117,6 +117,13 @@ const fillEdge = ({ vertical, min, max, W, H, thumbW, thumbH }: SliderGeometry, 
   return vertical ? (H - thumbH) * (1 - f) : Math.max(W - (W - thumbW) * f - thumbW, 0);
 };
 
+/**
+ * The fill covers the whole track and is shifted to its edge (down, or to the left), the part past
+ * the track cut off by it: a move of the edge then needs no layout.
+ */
+const fillTransform = (g: SliderGeometry, v: number) =>
+  g.vertical ? `translate(0px, ${fillEdge(g, v)}px)` : `translate(${-fillEdge(g, v)}px, 0px)`;
+
 function paintSlider(
   el: { root: HTMLElement | null; thumb: HTMLElement | null; fill: HTMLElement | null },
   g: SliderGeometry,
@@ -124,7 +131,7 @@ function paintSlider(
   text: string,
 ): void {
   if (el.thumb) el.thumb.style.transform = thumbTransform(g, v);
-  if (el.fill) el.fill.style[g.vertical ? 'top' : 'right'] = `${fillEdge(g, v)}px`;
+  if (el.fill) el.fill.style.transform = fillTransform(g, v);
   el.root?.setAttribute('aria-valuenow', String(v));
   el.root?.setAttribute('aria-valuetext', text);
 }
@@ -269,7 +276,8 @@ export function LightSlider(props: LightSliderProps) {
                     left: 0,
                     right: 0,
                     bottom: 0,
-                    top: fillEdge(geometry, value),
+                    top: 0,
+                    transform: fillTransform(geometry, value),
                     background: '#fff',
                     borderRadius: '0 0 10px 10px',
                   }
@@ -278,7 +286,8 @@ export function LightSlider(props: LightSliderProps) {
                     left: 0,
                     top: 0,
                     bottom: 0,
-                    right: fillEdge(geometry, value),
+                    right: 0,
+                    transform: fillTransform(geometry, value),
                     background: props.fill ?? '#fff',
                     borderRadius: 10,
                   }
