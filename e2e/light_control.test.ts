@@ -108,6 +108,51 @@ test('a tap on the colour wheel and its keys send the ambient colour only', asyn
   await expect(wheel).toHaveAttribute('aria-valuetext', '359°, 99 %');
 });
 
+test.describe('a favorite picked on the screen shows at once on the tab that is open', () => {
+  // The demo's "Reading" is 4500 K at 100 %, its "Evening" the ambient lamp at 30°, 70 % and 50 %; each
+  // leaves its light's lamps on or off as they were.
+  const cases: [string, string, string, [string, string, string][], string[]][] = [
+    [
+      'Ceiling light',
+      'Main',
+      'Reading',
+      [
+        ['Colour temperature', '4500', '4500 K'],
+        ['Brightness', '100', '100 %'],
+      ],
+      ['4500 K', '100 %'],
+    ],
+    [
+      'Bedroom light',
+      'Ambient',
+      'Evening',
+      [
+        ['Colour', '30', '30°, 70 %'],
+        ['Brightness', '50', '50 %'],
+      ],
+      ['50 %'],
+    ],
+  ];
+  for (const [light, tab, favorite, sliders, shown] of cases) {
+    test(`${favorite} on the ${tab} tab`, async ({ page }) => {
+      await openLight(page, light);
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('button', { name: 'Favorites' }).click();
+      await page.clock.runFor(700);
+      await page.getByTestId('favorite-row').filter({ hasText: favorite }).getByRole('button').click();
+      await page.getByTestId('favorite-page').getByRole('button', { name: 'Close' }).click();
+      await page.clock.runFor(700);
+      const panel = page.getByRole('tabpanel');
+      for (const [name, now, text] of sliders) {
+        const slider = panel.getByRole('slider', { name });
+        await expect(slider).toHaveAttribute('aria-valuenow', now);
+        await expect(slider).toHaveAttribute('aria-valuetext', text);
+      }
+      for (const text of shown) await expect(panel.getByText(text, { exact: true })).toBeVisible();
+    });
+  }
+});
+
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 test('an offline light: the dialog, deleting asked and cancelled, the reconnect page, then back to the tabs', async ({

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { UIColor, UIRouter } from 'zq_uikit';
 import { S } from '../../generated/l10n';
 import { DevicesStore } from '../../provider/devices_store';
@@ -6,6 +7,7 @@ import { RouterHelp } from '../../utils/router_help';
 import { lazyPage } from '../../widgets/lazy_page';
 import { useHomeReload } from '../use_home_reload';
 import { HomeListPage } from '../widgtes/home_list_page';
+import { preloadLightControl } from './light_control_preload';
 import { DeviceCell, DeviceEmptyView } from './widgets/device_cell';
 
 const DeviceScanPage = lazyPage(() => import('./bind/device_scan_page').then((m) => m.DeviceScanPage));
@@ -22,6 +24,7 @@ export function addDeviceAction(): void {
 export function DeviceHomePage() {
   const store = useStore(DevicesStore);
   useHomeReload(reloadDevices);
+  useEffect(preloadLightControl, []);
   const look = `${UIColor.isDark}-${S.current.device}`;
   return (
     <HomeListPage

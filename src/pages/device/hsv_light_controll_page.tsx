@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { argb, SolidIconFont, UIAppBar, UIAppbarItem, UIColor, UIIcon, UIRouter } from 'zq_uikit';
 import { AppPng, AppSvg } from '../../configs/app_assets';
 import { AppColor } from '../../configs/app_color';
@@ -12,9 +12,11 @@ import type { StreamSubscription } from '../../utils/app_event';
 import { CTSlider } from '../../utils/ct_value';
 import { Screens } from '../../utils/screens_util';
 import type { DeviceM } from '../../utils/network/_models/device_m';
+import type { HsvColor } from '../../utils/network/_models/hsv_color';
+import type { SubLight } from '../../utils/network/_models/sub_light';
 import { HSVColorPick } from '../../widgets/light/color_pick/hsv_color_pick';
-import { LightSlider } from '../../widgets/light/slider/light_slider';
-import { LightScene } from '../../widgets/light/shaw/light_scene';
+import { LightSlider, type LightControlHandle } from '../../widgets/light/slider/light_slider';
+import { LightScene, prepareLightScene, type IdleRunner } from '../../widgets/light/shaw/light_scene';
 import { SwitchPngButton } from '../../widgets/switch_png_button';
 import { TintedSvg } from '../../widgets/tinted_svg';
 import { afterFirstFrame } from '../../widgets/after_first_frame';
@@ -26,12 +28,22 @@ import { showOffLineDiaLog, watchLinkDrop } from './light_offline';
 
 const DeviceSettingPage = lazyPage(() => import('./settings/device_setting_page').then((m) => m.DeviceSettingPage));
 
-/** Re-renders the calling component on every change of the light state, and only it. */
-function useLightState(state: LightControlState): LightControlState {
+/**
+ * Re-renders the calling component when `look` of the light state changes, and only it: the values
+ * that move with a drag are written to their elements by the listeners of `useLiveValues` instead.
+ */
+function useLightLook(state: LightControlState, look: () => string): void {
   const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
-  useSyncExternalStore(subscribe, () => state.version);
-  return state;
+  useSyncExternalStore(subscribe, look);
 }
+
+/** Shows `text` in `element`, touching it only when the text changes. */
+function writeText(element: HTMLElement | null, text: string): void {
+  if (element && element.textContent !== text) element.textContent = text;
+}
+
+const kelvin = (v: number) => `${v} K`;
+const percent = (v: number) => `${v} %`;
 
 function useWindowSize() {
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -65,6 +77,27 @@ export function controlSizes(width: number, height: number, topInset: number, bo
 }
 type Sizes = ReturnType<typeof controlSizes> & { width: number; height: number };
 
+const windowSizes = (width: number, height: number): Sizes => ({
+  ...controlSizes(width, height, Screens.topSafeHeight, Screens.bottomSafeHeight),
+  width,
+  height,
+});
+
+// Held so that the lamp's picture stays loaded for the screen's first frame.
+let lampPicture: HTMLImageElement | undefined;
+
+/**
+ * Gets the screen ready for its first open in this window: the lamp's picture loaded and the light
+ * picture's art drawn, a step per idle moment. Gives the function that stops the remaining steps.
+ */
+export function prepareLightControl(idle: IdleRunner): () => void {
+  if (!lampPicture) {
+    lampPicture = new Image();
+    lampPicture.src = AppPng.hsvLight;
+  }
+  return prepareLightScene(windowSizes(window.innerWidth, window.innerHeight), UIColor.isDark, AppPng.bottomShaw, idle);
+}
+
 /** The screen's background: lighter while the main light is on, by theme. */
 function background(on: boolean): string {
   if (UIColor.isDark) return on ? '#b3b3b3' : 'linear-gradient(#999999, #cccccc)';
@@ -75,7 +108,7 @@ function background(on: boolean): string {
 const valueTextStyle = () => ({ fontSize: 20, color: AppColor.all4B.css, fontVariantNumeric: 'tabular-nums' }) as const;
 
 function Backdrop({ state, children }: { state: LightControlState; children: ReactNode }) {
-  useLightState(state);
+  useLightLook(state, () => String(state.mainLight.onOff));
   return (
     <div
       data-testid="light-control-page"
@@ -92,19 +125,33 @@ function Backdrop({ state, children }: { state: LightControlState; children: Rea
 }
 
 function MainTab({ state, sizes }: { state: LightControlState; sizes: Sizes }) {
-  useLightState(state);
+  useLightLook(state, () => `${state.mainLight.onOff} ${state.canSend}`);
+  const ctSlider = useRef<LightControlHandle<number>>(null);
+  const brightnessSlider = useRef<LightControlHandle<number>>(null);
+  const ctText = useRef<HTMLSpanElement>(null);
+  const brightnessText = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const write = () => {
+      const { color, brightness } = state.mainLight;
+      ctSlider.current?.show(CTSlider.limtCTValue(color));
+      brightnessSlider.current?.show(brightness);
+      writeText(ctText.current, kelvin(color));
+      writeText(brightnessText.current, percent(brightness));
+    };
+    write();
+    return state.addListener(write);
+  }, [state]);
   const main = state.mainLight;
   const texts = lightControlTexts();
   const columnWidth = clamp(0.27 * sizes.width, 100, 130);
   const sliderHeight = clamp(sizes.height - sizes.controlTop - 35 - 16 - 82 - 16 - 36 - 60, 120, sizes.wheelSize - 10);
   const disabled = !state.canSend;
-  const kelvin = (v: number) => `${v} K`;
-  const percent = (v: number) => `${v} %`;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 16 }}>
       <div style={{ display: 'flex', gap: 50 }}>
-        <SliderColumn width={columnWidth} icon={AppSvg.colorTemperature} text={kelvin(main.color)}>
+        <SliderColumn width={columnWidth} icon={AppSvg.colorTemperature} text={kelvin(main.color)} textRef={ctText}>
           <LightSlider
+            handle={ctSlider}
             kind="colorTemperature"
             label={texts.colorTemperature}
             value={CTSlider.limtCTValue(main.color)}
@@ -116,8 +163,14 @@ function MainTab({ state, sizes }: { state: LightControlState; sizes: Sizes }) {
             onChangeEnd={(v) => state.colorTemperature(v, true)}
           />
         </SliderColumn>
-        <SliderColumn width={columnWidth} icon={AppSvg.brightness} text={percent(main.brightness)}>
+        <SliderColumn
+          width={columnWidth}
+          icon={AppSvg.brightness}
+          text={percent(main.brightness)}
+          textRef={brightnessText}
+        >
           <LightSlider
+            handle={brightnessSlider}
             kind="brightness"
             label={texts.brightness}
             value={main.brightness}
@@ -145,11 +198,13 @@ function SliderColumn({
   width,
   icon,
   text,
+  textRef,
   children,
 }: {
   width: number;
   icon: string;
   text: string;
+  textRef: Ref<HTMLSpanElement>;
   children: ReactNode;
 }) {
   return (
@@ -157,25 +212,47 @@ function SliderColumn({
       {children}
       <div style={{ width: 100, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <TintedSvg src={icon} size={28} color={argb(0xff4b4b4b)} />
-        <span style={valueTextStyle()}>{text}</span>
+        <span ref={textRef} style={valueTextStyle()}>
+          {text}
+        </span>
       </div>
     </div>
   );
 }
 
+/** The wheel's colour and the ambient value of the ambient lamp. */
+function ambientLook(sub: SubLight) {
+  const color = sub.modeParams?.color;
+  return {
+    wheelColor: { alpha: 1, hue: color?.hue ?? 0, saturation: (color?.saturation ?? 0) / 100, value: 1 },
+    value: color?.value ?? 1,
+  };
+}
+
 function AmbientTab({ state, sizes }: { state: LightControlState; sizes: Sizes }) {
-  useLightState(state);
+  useLightLook(state, () => `${state.subLight.onOff} ${state.canSend}`);
+  const wheel = useRef<LightControlHandle<HsvColor>>(null);
+  const valueSlider = useRef<LightControlHandle<number>>(null);
+  const valueText = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const write = () => {
+      const look = ambientLook(state.subLight);
+      wheel.current?.show(look.wheelColor);
+      valueSlider.current?.show(look.value);
+      writeText(valueText.current, percent(look.value));
+    };
+    write();
+    return state.addListener(write);
+  }, [state]);
   const sub = state.subLight;
   const texts = lightControlTexts();
-  const value = sub.modeParams?.color?.value ?? 1;
+  const { wheelColor, value } = ambientLook(sub);
   const disabled = !state.canSend;
-  const percent = (v: number) => `${v} %`;
-  const color = sub.modeParams?.color;
-  const wheelColor = { alpha: 1, hue: color?.hue ?? 0, saturation: (color?.saturation ?? 0) / 100, value: 1 };
   const freeHeight = sizes.height - sizes.controlTop - 35 - 16 - 82 - 16 - (40 + sizes.widthExtra) - 60;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 16 }}>
       <HSVColorPick
+        handle={wheel}
         size={Math.max(80, Math.min(freeHeight, sizes.wheelRadius * 2))}
         hsvColor={wheelColor}
         label={texts.colorWheel}
@@ -187,6 +264,7 @@ function AmbientTab({ state, sizes }: { state: LightControlState; sizes: Sizes }
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <TintedSvg src={AppSvg.brightness} size={28} color={argb(0xff4b4b4b)} />
         <LightSlider
+          handle={valueSlider}
           kind="value"
           label={texts.brightness}
           value={value}
@@ -198,7 +276,9 @@ function AmbientTab({ state, sizes }: { state: LightControlState; sizes: Sizes }
           onChanged={(v) => state.ambientValue(v)}
           onChangeEnd={(v) => state.ambientValue(v, true)}
         />
-        <span style={{ ...valueTextStyle(), width: 60, textAlign: 'center' }}>{percent(value)}</span>
+        <span ref={valueText} style={{ ...valueTextStyle(), width: 60, textAlign: 'center' }}>
+          {percent(value)}
+        </span>
       </div>
       <SwitchPngButton
         value={sub.onOff === 1}
@@ -259,10 +339,7 @@ export function HSVLightControllPage({ device }: { device: DeviceM }) {
   const [tabIndex, setTabIndex] = useState(0);
   useStore(DevicesStore);
   const window = useWindowSize();
-  const sizes: Sizes = {
-    ...controlSizes(window.width, window.height, Screens.topSafeHeight, Screens.bottomSafeHeight),
-    ...window,
-  };
+  const sizes = windowSizes(window.width, window.height);
 
   useEffect(() => {
     void FavoriteStore.provider.getFavoritesList();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { haptics } from '../../../platform';
 import { hsvToRgb, type HsvColor } from '../../../utils/network/_models/hsv_color';
 import type { LightControlProps } from '../slider/light_slider';
@@ -170,11 +170,22 @@ export function HSVColorPick(props: HSVColorPickProps) {
     return () => wheel.cancel();
   }, []);
   const { hue, saturation } = hsvColor;
+  // The host's colour, as last shown: a colour from the host moves the thumb, also during a drag.
+  const hostColor = useRef({ hue, saturation });
   useEffect(() => {
+    hostColor.current = { hue, saturation };
     const color: HsvColor = { alpha: 1, hue, saturation, value: 1 };
     current.current = color;
     paintWheel(el.current, color, R, latest.current.valueText(color));
   }, [hue, saturation, R]);
+  useImperativeHandle(props.handle, () => ({
+    show: (color: HsvColor) => {
+      const host = hostColor.current;
+      if (color.hue === host.hue && color.saturation === host.saturation) return;
+      hostColor.current = { hue: color.hue, saturation: color.saturation };
+      show({ alpha: 1, hue: color.hue, saturation: color.saturation, value: 1 });
+    },
+  }));
 
   const local = (event: { clientX: number; clientY: number }) => {
     const rect = box.current;

@@ -1,11 +1,11 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { MainLight } from '../../../utils/network/_models/main_light';
 import type { SubLight } from '../../../utils/network/_models/sub_light';
 import { BGPainter } from './bg_painter';
 import { blurMethod, drawBlurred, type BlurMethod } from './canvas_blur';
 import { EllipticPainter } from './elliptic_painter';
 import { HSVLightPainter } from './hsv_light_painter';
-import { fitCanvas, layerAround, maskCanvas, placeCanvas, tintLayer, type LayerRect } from './layer_canvas';
+import { fitCanvas, layerAround, maskCanvas, placeCanvas, tintLayer, type LayerRect, type Mask } from './layer_canvas';
 import {
   beamColor,
   beamStops,
@@ -114,85 +114,70 @@ export function sceneLayout(s: SceneSizes, dpr: number) {
 
 type LayerKey = 'bottomShaw' | 'panel' | 'base' | 'glow' | 'ring' | 'ringGlow' | 'beamWhite' | 'beamColour';
 const LAYERS: LayerKey[] = ['bottomShaw', 'panel', 'base', 'glow', 'ring', 'ringGlow', 'beamWhite', 'beamColour'];
+// The layers drawn behind the panel's flat fill and behind the lamp; the rest lie over the lamp.
+const UNDER_FILL: LayerKey[] = ['bottomShaw', 'panel'];
+const UNDER_LAMP: LayerKey[] = ['base', 'glow'];
+const OVER_LAMP: LayerKey[] = ['ring', 'ringGlow', 'beamWhite', 'beamColour'];
 
 /**
  * The picture of the lamp and its light: the panel, the base ellipse, the ambient glow, the lamp, the
  * ring and the beam. What a change of the light does not alter is painted once (blurred shapes as
- * white masks); a change repaints only the layers whose colour moved, through the source's listener
- * and without a render of the host.
+ * white masks) and kept for the next screen of the same size, layer canvases included; a change
+ * repaints only the layers whose colour moved, through the source's listener and without a render
+ * of the host.
  */
 export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }: LightSceneProps) {
   const root = useRef<HTMLDivElement>(null);
-  const canvases = useRef<Partial<Record<LayerKey, HTMLCanvasElement | null>>>({});
+  const slots = useRef<Partial<Record<'underFill' | 'underLamp' | 'overLamp', HTMLDivElement | null>>>({});
+  const held = useRef<SceneArt | null>(null);
   const { width, height, appBarHeight, controlTop, lightWidth, lightHeight } = sizes;
 
   useLayoutEffect(() => {
-    const c = canvases.current;
-    const layout = sceneLayout({ width, height, appBarHeight, controlTop, lightWidth, lightHeight }, pixelRatio());
-    const blur = blurMethod();
+    const art = takeSceneArt({ width, height, appBarHeight, controlTop, lightWidth, lightHeight }, dark, shadowSrc);
+    held.current = art;
+    const c = art.canvases;
+    const { layout, blur, glowMask, ringGlowMask, beamMasks, shown } = art;
+    const place = (slot: HTMLDivElement | null | undefined, keys: LayerKey[]) =>
+      slot?.append(...keys.map((key) => c[key]));
+    place(slots.current.underFill, UNDER_FILL);
+    place(slots.current.underLamp, UNDER_LAMP);
+    place(slots.current.overLamp, OVER_LAMP);
     root.current?.setAttribute('data-blur', blur);
-    for (const key of LAYERS) {
-      const canvas = c[key];
-      if (canvas) placeCanvas(canvas, layout[key]);
-    }
-    paintStatic(c, layout, dark, blur, shadowSrc);
     const w = lightWidth;
     const h = lightHeight;
-    const glowMask = maskCanvas(layout.glow, (ctx) =>
-      new HSVLightPainter(WHITE, 0.91 * w, 0.8 * h).paint(ctx, layout.glow.box, blur),
-    );
-    const ringGlowMask = maskCanvas(layout.ringGlow, (ctx) =>
-      new MainLightStatusPainter(WHITE, w, h).glow(ctx, layout.ringGlow.box, blur),
-    );
-    const beamPainter = new MainLightShawPainter(WHITE, 100);
-    const beamMask = (draw: (ctx: CanvasRenderingContext2D) => void) =>
-      maskCanvas(layout.beamWhite, draw, 3 * MainLightShawPainter.sigma);
-    const beamMasks = {
-      white: beamMask((ctx) => beamPainter.whiteBeam(ctx, layout.beamWhite.box, blur, 255)),
-      rim: beamMask((ctx) => beamPainter.rim(ctx, layout.beamWhite.box, blur, 255)),
-      // The coloured beam's gradient as the sum of a fading top and a rising bottom.
-      top: beamMask((ctx) => beamPainter.colouredBeam(ctx, layout.beamWhite.box, blur, 255, 0)),
-      bottom: beamMask((ctx) => beamPainter.colouredBeam(ctx, layout.beamWhite.box, blur, 0, 255)),
-    };
-
-    if (c.beamWhite)
-      tintLayer(c.beamWhite, layout.beamWhite, [{ mask: beamMasks.white, alpha: 255, op: 'source-over' }], 'white');
 
     // Each layer is painted at full alpha in its colour and shown at its alpha as its opacity, so a
     // change of brightness alone repaints nothing. (The ring's stops then land within one step of
     // their whole-number alphas.)
-    const shown: Record<string, string> = {};
     const once = (key: string, look: string, paint: () => void) => {
       if (shown[key] === look) return;
       shown[key] = look;
       paint();
     };
-    const fade = (canvas: HTMLCanvasElement | null | undefined, alpha: number) => {
-      if (canvas) canvas.style.opacity = String(alpha / 255);
+    const fade = (canvas: HTMLCanvasElement, alpha: number) => {
+      canvas.style.opacity = String(alpha / 255);
     };
     const paint = () => {
       const main = source.mainLight;
       const sub = source.subLight;
       const glow = glowColor(main, sub);
       root.current?.setAttribute('data-glow', cssColor(glow));
-      once('glow', opaqueCss(glow), () => {
-        if (c.glow)
-          tintLayer(c.glow, layout.glow, [{ mask: glowMask, alpha: 255, op: 'source-over' }], opaqueCss(glow));
-      });
+      once('glow', opaqueCss(glow), () =>
+        tintLayer(c.glow, layout.glow, [{ mask: glowMask, alpha: 255, op: 'source-over' }], opaqueCss(glow)),
+      );
       fade(c.glow, glow.a);
 
       const ring = ringColor(main);
       root.current?.setAttribute('data-ring', cssColor(ring));
       once('ring', opaqueCss(ring), () => {
-        const ctx = c.ring && fitCanvas(c.ring, layout.ring);
+        const ctx = fitCanvas(c.ring, layout.ring);
         if (ctx) new MainLightStatusPainter(withAlpha(ring, 255), w, h).ring(ctx, layout.ring.box, blur);
-        if (c.ringGlow)
-          tintLayer(
-            c.ringGlow,
-            layout.ringGlow,
-            [{ mask: ringGlowMask, alpha: 255, op: 'source-over' }],
-            opaqueCss(ring),
-          );
+        tintLayer(
+          c.ringGlow,
+          layout.ringGlow,
+          [{ mask: ringGlowMask, alpha: 255, op: 'source-over' }],
+          opaqueCss(ring),
+        );
       });
       fade(c.ring, ring.a);
       fade(c.ringGlow, ring.a);
@@ -210,7 +195,7 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
           { mask: beamMasks.bottom, alpha: bottom, op: 'lighter' as const },
           { mask: beamMasks.rim, alpha: 255, op: 'destination-over' as const },
         ];
-        if (c.beamColour) tintLayer(c.beamColour, layout.beamColour, coloured, opaqueCss(beam));
+        tintLayer(c.beamColour, layout.beamColour, coloured, opaqueCss(beam));
       });
       fade(c.beamWhite, on ? whiteTop : 0);
       fade(c.beamColour, on ? beam.a : 0);
@@ -227,18 +212,21 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
     return () => {
       remove();
       cancelAnimationFrame(frame);
+      held.current = null;
+      releaseSceneArt(art);
     };
   }, [source, width, height, appBarHeight, controlTop, lightWidth, lightHeight, dark, shadowSrc]);
 
+  useLayoutEffect(() => mirrorPanel(held.current, mirrored));
+
   const layout = sceneLayout(sizes, 1);
   const { panel, shadow } = panelColors(dark);
-  const canvas = (key: LayerKey, style?: CSSProperties) => (
-    <canvas
+  const slot = (name: 'underFill' | 'underLamp' | 'overLamp') => (
+    <div
       ref={(el) => {
-        canvases.current[key] = el;
+        slots.current[name] = el;
       }}
-      data-layer={key}
-      style={style}
+      style={{ display: 'contents' }}
     />
   );
   return (
@@ -248,11 +236,7 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
       aria-hidden="true"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
     >
-      {canvas('bottomShaw')}
-      {canvas('panel', {
-        transform: mirrored ? 'scaleX(-1)' : 'none',
-        clipPath: `inset(0 0 ${PANEL_SPILL}px 0)`,
-      })}
+      {slot('underFill')}
       <div
         style={{
           position: 'absolute',
@@ -264,8 +248,7 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
           background: `linear-gradient(${cssColor(panel)}, ${cssColor(panel)}), ${cssColor(shadow)}`,
         }}
       />
-      {canvas('base')}
-      {canvas('glow')}
+      {slot('underLamp')}
       <img
         alt=""
         src={lampSrc}
@@ -277,31 +260,132 @@ export function LightScene({ source, sizes, dark, mirrored, lampSrc, shadowSrc }
           height: layout.lamp.height,
         }}
       />
-      {canvas('ring')}
-      {canvas('ringGlow')}
-      {canvas('beamWhite')}
-      {canvas('beamColour')}
+      {slot('overLamp')}
     </div>
   );
 }
 
+/**
+ * A layout's picture, whatever the light's state: the blurred shapes as white masks, the layers'
+ * canvases with what no change of the light alters painted (the panel, the base ellipse, the bottom
+ * shadow, the white beam), and the colours the other layers were last painted in.
+ */
+interface SceneArt {
+  key: string;
+  layout: ReturnType<typeof sceneLayout>;
+  blur: BlurMethod;
+  glowMask: Mask;
+  ringGlowMask: Mask;
+  beamMasks: { white: Mask; rim: Mask; top: Mask; bottom: Mask };
+  canvases: Record<LayerKey, HTMLCanvasElement>;
+  /** The look each repainted layer was last painted in. */
+  shown: Record<string, string>;
+  /** Shown by a screen now: a second screen meanwhile draws its own. */
+  inUse: boolean;
+}
+
+// The screen is opened again and again at the same size: its picture is drawn once and kept.
+let keptArt: SceneArt | undefined;
+
+const artKey = (sizes: SceneSizes, dark: boolean, shadowSrc: string) => {
+  const { width, height, appBarHeight, controlTop, lightWidth, lightHeight } = sizes;
+  return [
+    width,
+    height,
+    appBarHeight,
+    controlTop,
+    lightWidth,
+    lightHeight,
+    pixelRatio(),
+    blurMethod(),
+    dark,
+    shadowSrc,
+  ].join(' ');
+};
+
+/** The kept picture for these sizes, or a new one (kept unless the kept one is shown). */
+function sceneArt(sizes: SceneSizes, dark: boolean, shadowSrc: string): SceneArt {
+  const key = artKey(sizes, dark, shadowSrc);
+  if (keptArt?.key === key && !keptArt.inUse) return keptArt;
+  const art = drawSceneArt(key, sizes, dark, shadowSrc);
+  if (!keptArt?.inUse) keptArt = art;
+  return art;
+}
+
+function takeSceneArt(sizes: SceneSizes, dark: boolean, shadowSrc: string): SceneArt {
+  const art = sceneArt(sizes, dark, shadowSrc);
+  art.inUse = true;
+  return art;
+}
+
+/** The panel's taller half under the tab shown. */
+function mirrorPanel(art: SceneArt | null, mirrored: boolean): void {
+  if (art) art.canvases.panel.style.transform = mirrored ? 'scaleX(-1)' : 'none';
+}
+
+function releaseSceneArt(art: SceneArt): void {
+  for (const canvas of Object.values(art.canvases)) canvas.remove();
+  art.inUse = false;
+}
+
+function drawSceneArt(key: string, sizes: SceneSizes, dark: boolean, shadowSrc: string): SceneArt {
+  const dpr = pixelRatio();
+  const blur = blurMethod();
+  const { lightWidth: w, lightHeight: h } = sizes;
+  const layout = sceneLayout(sizes, dpr);
+  const canvases = Object.fromEntries(
+    LAYERS.map((layer) => {
+      const canvas = document.createElement('canvas');
+      canvas.dataset.layer = layer;
+      placeCanvas(canvas, layout[layer]);
+      return [layer, canvas];
+    }),
+  ) as Record<LayerKey, HTMLCanvasElement>;
+  canvases.panel.style.clipPath = `inset(0 0 ${PANEL_SPILL}px 0)`;
+
+  const beamPainter = new MainLightShawPainter(WHITE, 100);
+  const beamMask = (draw: (ctx: CanvasRenderingContext2D) => void) =>
+    maskCanvas(layout.beamWhite, draw, 3 * MainLightShawPainter.sigma);
+  const art: SceneArt = {
+    key,
+    layout,
+    blur,
+    glowMask: maskCanvas(layout.glow, (ctx) =>
+      new HSVLightPainter(WHITE, 0.91 * w, 0.8 * h).paint(ctx, layout.glow.box, blur),
+    ),
+    ringGlowMask: maskCanvas(layout.ringGlow, (ctx) =>
+      new MainLightStatusPainter(WHITE, w, h).glow(ctx, layout.ringGlow.box, blur),
+    ),
+    beamMasks: {
+      white: beamMask((ctx) => beamPainter.whiteBeam(ctx, layout.beamWhite.box, blur, 255)),
+      rim: beamMask((ctx) => beamPainter.rim(ctx, layout.beamWhite.box, blur, 255)),
+      // The coloured beam's gradient as the sum of a fading top and a rising bottom.
+      top: beamMask((ctx) => beamPainter.colouredBeam(ctx, layout.beamWhite.box, blur, 255, 0)),
+      bottom: beamMask((ctx) => beamPainter.colouredBeam(ctx, layout.beamWhite.box, blur, 0, 255)),
+    },
+    canvases,
+    shown: {},
+    inUse: false,
+  };
+  paintStatic(art, dark, shadowSrc);
+  tintLayer(
+    canvases.beamWhite,
+    layout.beamWhite,
+    [{ mask: art.beamMasks.white, alpha: 255, op: 'source-over' }],
+    'white',
+  );
+  return art;
+}
+
 /** The layers no change of the light alters: the bottom shadow, the panel and the base ellipse. */
-function paintStatic(
-  c: Partial<Record<LayerKey, HTMLCanvasElement | null>>,
-  layout: ReturnType<typeof sceneLayout>,
-  dark: boolean,
-  blur: BlurMethod,
-  shadowSrc: string,
-) {
-  const panel = c.panel && fitCanvas(c.panel, layout.panel);
+function paintStatic({ canvases: c, layout, blur }: SceneArt, dark: boolean, shadowSrc: string) {
+  const panel = fitCanvas(c.panel, layout.panel);
   if (panel) new BGPainter(dark).paint(panel, layout.panel.box, blur);
-  const base = c.base && fitCanvas(c.base, layout.base);
+  const base = fitCanvas(c.base, layout.base);
   if (base) new EllipticPainter(layout.base.box.width, layout.base.box.height, dark).paint(base, layout.base.box);
-  const shadowCanvas = c.bottomShaw;
-  if (!shadowCanvas) return;
   const picture = new Image();
   picture.onload = () => {
-    const ctx = fitCanvas(shadowCanvas, layout.bottomShaw);
+    const ctx = fitCanvas(c.bottomShaw, layout.bottomShaw);
     if (!ctx) return;
     const { width, height } = layout.bottomShaw.box;
     const pictureHeight = (width * picture.naturalHeight) / Math.max(1, picture.naturalWidth);
@@ -311,4 +395,40 @@ function paintStatic(
     );
   };
   picture.src = shadowSrc;
+}
+
+/** Runs a step when the page has a moment; gives the function that cancels it. */
+export type IdleRunner = (step: () => void) => () => void;
+
+/**
+ * Draws the picture for these sizes ahead of its screen, a step per idle moment, so that the
+ * screen's first frame only shows it. Gives the function that stops the remaining steps.
+ */
+export function prepareLightScene(sizes: SceneSizes, dark: boolean, shadowSrc: string, idle: IdleRunner): () => void {
+  let stopped = false;
+  let cancel = idle(() => {
+    if (stopped) return;
+    const art = sceneArt(sizes, dark, shadowSrc);
+    // A canvas is drawn when it is first read: each one is read once on a scratch canvas.
+    const scratch = document.createElement('canvas').getContext('2d');
+    const sources = [
+      art.glowMask.canvas,
+      art.ringGlowMask.canvas,
+      ...Object.values(art.beamMasks).map((mask) => mask.canvas),
+      art.canvases.panel,
+      art.canvases.base,
+      art.canvases.beamWhite,
+    ];
+    const next = () => {
+      const canvas = sources.shift();
+      if (stopped || !canvas) return;
+      scratch?.drawImage(canvas, 0, 0, 1, 1);
+      cancel = idle(next);
+    };
+    next();
+  });
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }

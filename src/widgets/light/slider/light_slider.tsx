@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type Ref,
+} from 'react';
 
 /** Which of the three light sliders: its range, direction and look. */
 export type LightSliderKind = 'colorTemperature' | 'brightness' | 'value';
@@ -58,6 +67,13 @@ export interface LightControlProps<T> {
   onChangeEnd: (value: T) => void;
   /** Shows the value without taking input. */
   disabled?: boolean;
+  /** Takes a value from the host at once, without a render of the host. */
+  handle?: Ref<LightControlHandle<T>>;
+}
+
+/** How a host shows a value it got from elsewhere (a reply, a favorite) on a light control. */
+export interface LightControlHandle<T> {
+  show(value: T): void;
 }
 
 export interface LightSliderProps extends LightControlProps<number> {
@@ -101,6 +117,13 @@ const fillEdge = ({ vertical, min, max, W, H, thumbW, thumbH }: SliderGeometry, 
   return vertical ? (H - thumbH) * (1 - f) : Math.max(W - (W - thumbW) * f - thumbW, 0);
 };
 
+/**
+ * The fill covers the whole track and is shifted to its edge (down, or to the left), the part past
+ * the track cut off by it: a move of the edge then needs no layout.
+ */
+const fillTransform = (g: SliderGeometry, v: number) =>
+  g.vertical ? `translate(0px, ${fillEdge(g, v)}px)` : `translate(${-fillEdge(g, v)}px, 0px)`;
+
 function paintSlider(
   el: { root: HTMLElement | null; thumb: HTMLElement | null; fill: HTMLElement | null },
   g: SliderGeometry,
@@ -108,7 +131,7 @@ function paintSlider(
   text: string,
 ): void {
   if (el.thumb) el.thumb.style.transform = thumbTransform(g, v);
-  if (el.fill) el.fill.style[g.vertical ? 'top' : 'right'] = `${fillEdge(g, v)}px`;
+  if (el.fill) el.fill.style.transform = fillTransform(g, v);
   el.root?.setAttribute('aria-valuenow', String(v));
   el.root?.setAttribute('aria-valuetext', text);
 }
@@ -144,8 +167,11 @@ export function LightSlider(props: LightSliderProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // A value from the host (a reply, a favorite) moves the thumb, also in the middle of a drag.
+  // The host's value, as last shown: a value from the host (a reply, a favorite) moves the thumb,
+  // also in the middle of a drag.
+  const hostValue = useRef(value);
   useEffect(() => {
+    hostValue.current = value;
     current.current = value;
     const g = { vertical, min, max, W, H, thumbW, thumbH };
     paintSlider(
@@ -155,6 +181,13 @@ export function LightSlider(props: LightSliderProps) {
       latest.current.valueText(value),
     );
   }, [value, vertical, min, max, W, H, thumbW, thumbH]);
+  useImperativeHandle(props.handle, () => ({
+    show: (v: number) => {
+      if (v === hostValue.current) return;
+      hostValue.current = v;
+      paint(v);
+    },
+  }));
 
   const slide = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -243,7 +276,8 @@ export function LightSlider(props: LightSliderProps) {
                     left: 0,
                     right: 0,
                     bottom: 0,
-                    top: fillEdge(geometry, value),
+                    top: 0,
+                    transform: fillTransform(geometry, value),
                     background: '#fff',
                     borderRadius: '0 0 10px 10px',
                   }
@@ -252,7 +286,8 @@ export function LightSlider(props: LightSliderProps) {
                     left: 0,
                     top: 0,
                     bottom: 0,
-                    right: fillEdge(geometry, value),
+                    right: 0,
+                    transform: fillTransform(geometry, value),
                     background: props.fill ?? '#fff',
                     borderRadius: 10,
                   }
