@@ -15,9 +15,9 @@ describe('AnimationController glides', () => {
   it('asks for no frame until the end, tells only its start and end, and reads its progress meanwhile', async () => {
     const { clock, controller, heard } = glider();
     let completed: boolean | undefined;
-    void controller.forward({ glide: true }).then((done) => (completed = done));
+    void controller.forward(true).then((done) => (completed = done));
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(controller.gliding).toEqual({ from: 0, to: 1, ms: 400, elapsedMs: 0 });
+    expect(controller.gliding).toEqual({ ms: 400, elapsedMs: 0 });
     clock.advance(200);
     expect(clock.framesAsked).toBe(0);
     expect(controller.value).toBeCloseTo(0.5);
@@ -35,7 +35,7 @@ describe('AnimationController glides', () => {
   it('stopped half way, keeps where it got to and never settles on its own', async () => {
     const { clock, controller } = glider();
     let completed: boolean | undefined;
-    void controller.forward({ glide: true }).then((done) => (completed = done));
+    void controller.forward(true).then((done) => (completed = done));
     clock.advance(100);
     controller.stop();
     await Promise.resolve();
@@ -57,7 +57,7 @@ describe('AnimationController glides', () => {
     const controller = new AnimationController(400, clock);
     const heard = vi.fn();
     controller.addListener(heard);
-    void controller.forward({ glide: true });
+    void controller.forward(true);
     expect(controller.gliding).toBeUndefined();
     now = 160;
     frames.shift()?.();

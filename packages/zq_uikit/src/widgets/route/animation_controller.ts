@@ -64,19 +64,18 @@ export class AnimationController {
   }
 
   /** With `glide`, the run asks for no frames until it ends (see `gliding`). */
-  forward({ glide = false } = {}): Promise<boolean> {
+  forward(glide = false): Promise<boolean> {
     this.direction = 'forward';
-    return this.animateTo(1, this.durationMs * (1 - this.current), { glide });
+    return this.animateTo(1, this.durationMs * (1 - this.current), glide);
   }
 
   /**
    * The glide under way: a run whose frames someone else draws (the compositor), so listeners hear
    * only of its start and its end; `value` still reads its progress on the clock.
    */
-  get gliding(): { from: number; to: number; ms: number; elapsedMs: number } | undefined {
+  get gliding(): { ms: number; elapsedMs: number } | undefined {
     const run = this.running;
-    if (!run?.glide) return undefined;
-    return { from: run.from, to: run.to, ms: run.ms, elapsedMs: Math.min(run.ms, this.clock.now() - run.start) };
+    return run?.glide ? { ms: run.ms, elapsedMs: Math.min(run.ms, this.clock.now() - run.start) } : undefined;
   }
 
   reverse(): Promise<boolean> {
@@ -88,7 +87,7 @@ export class AnimationController {
    * Runs to `target` over `ms`; resolves true when it gets there, false when stopped first. A glide
    * (on a clock that has timers) waits for its end without frames, then settles in a frame.
    */
-  animateTo(target: number, ms: number, { glide = false } = {}): Promise<boolean> {
+  animateTo(target: number, ms: number, glide = false): Promise<boolean> {
     this.stop();
     const to = clamp(target);
     if (ms <= 0 || to === this.current) {

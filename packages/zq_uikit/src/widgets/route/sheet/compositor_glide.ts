@@ -1,24 +1,19 @@
 import type { AnimationController } from '../animation_controller';
 import type { Cubic } from '../curves';
 
-/** How an element looks at eased progress `progress`. */
-export type GlideKeyframe = (progress: number) => Keyframe;
-
 /**
  * Plays a controller's glide on one element with the Web Animations API, so the compositor draws
- * its frames and the main thread has none to run. The element's painter calls `follow` each time
- * the controller tells it something: a glide starting starts the animation, its end (or a stop)
- * cancels it, after the painter has written the element's resting style.
- *
- * The keyframes map the glide's first and last value through `curve`; the animation eases with the
- * same curve, so a glide over the whole range looks as the frame-by-frame run would.
+ * its frames and the main thread has none to run. A sheet glides only its entrance, so a glide goes
+ * from `keyframes`' first (hidden) to its last (shown), eased by `curve` as the frame-by-frame run
+ * would be. The element's painter calls `follow` whenever the controller tells it something: a glide
+ * starting starts the animation; its end, or a stop, cancels it once the resting style is written.
  */
 export class CompositorGlide {
   private animation: Animation | undefined;
 
   constructor(
     private readonly controller: AnimationController,
-    private readonly keyframe: GlideKeyframe,
+    private readonly keyframes: Keyframe[],
     private readonly curve?: Cubic,
   ) {}
 
@@ -26,10 +21,10 @@ export class CompositorGlide {
     const glide = this.controller.gliding;
     if (!glide || !el) return this.stop();
     if (this.animation || typeof el.animate !== 'function') return;
-    const curve = this.curve;
-    this.animation = el.animate([this.keyframe(this.eased(glide.from)), this.keyframe(this.eased(glide.to))], {
+    const c = this.curve;
+    this.animation = el.animate(this.keyframes, {
       duration: glide.ms,
-      easing: curve ? `cubic-bezier(${curve.a}, ${curve.b}, ${curve.c}, ${curve.d})` : 'linear',
+      easing: c ? `cubic-bezier(${c.a}, ${c.b}, ${c.c}, ${c.d})` : 'linear',
       // Held at the end until the controller settles and the resting style is written.
       fill: 'forwards',
     });
@@ -43,19 +38,15 @@ export class CompositorGlide {
    * clock, which need not match the page's); undefined when no animation runs.
    */
   get shownProgress(): number | undefined {
-    const glide = this.controller.gliding;
     const time = this.animation?.currentTime;
-    if (!glide || typeof time !== 'number') return undefined;
-    const from = this.eased(glide.from);
-    return from + (this.eased(glide.to) - from) * this.eased(Math.min(1, Math.max(0, time / glide.ms)));
+    const ms = this.controller.gliding?.ms;
+    if (typeof time !== 'number' || !ms) return undefined;
+    const share = Math.min(1, time / ms);
+    return this.curve ? this.curve.transform(share) : share;
   }
 
   stop(): void {
     this.animation?.cancel();
     this.animation = undefined;
-  }
-
-  private eased(v: number): number {
-    return this.curve ? this.curve.transform(v) : v;
   }
 }

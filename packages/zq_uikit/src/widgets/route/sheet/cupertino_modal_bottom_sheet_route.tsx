@@ -65,7 +65,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
 
   override install(navigator: Navigator, clock: FrameClock, shown: boolean): void {
     super.install(navigator, clock, shown);
-    this.barrierGlide = new CompositorGlide(this.controller, (v) => ({ opacity: String(barrierOpacity * v) }));
+    this.barrierGlide = new CompositorGlide(this.controller, [{ opacity: 0 }, { opacity: barrierOpacity }]);
     this.inset = topInset();
     if (this.options.inNav) {
       this.inner = new Navigator({ parent: navigator });
@@ -81,7 +81,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
    */
   override enter(): Promise<boolean> {
     const followed = this.navigator?.drawn.some((route) => route.secondaryRoute === this) === true;
-    return this.controller.forward({ glide: !followed });
+    return this.controller.forward(!followed);
   }
 
   /** Closing the sheet leaves the page it shows: that page's guards count as the sheet's. */

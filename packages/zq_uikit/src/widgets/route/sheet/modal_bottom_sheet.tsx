@@ -3,7 +3,6 @@ import type { AnimationController } from '../animation_controller';
 import { Curves } from '../curves';
 import { bounceStretch, ModalBottomSheetState, sheetDurationMs } from './modal_bottom_sheet_state';
 import { CompositorGlide } from './compositor_glide';
-import { attachSheetDrag } from './sheet_drag_input';
 
 export interface ModalBottomSheetProps {
   /** The route's animation: 0 hidden, 1 fully shown. */
@@ -59,7 +58,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     let shown = '';
     let stretched = '';
     // The entrance runs on the compositor; with reduced motion the sheet stands still instead.
-    const entrance = still ? undefined : new CompositorGlide(sheetController, slideAt, entranceCurve);
+    const entrance = still ? undefined : new CompositorGlide(sheetController, [slideAt(0), slideAt(1)], entranceCurve);
     const paint = () => {
       const transform = slideAt(state.sheetCurve.transform(still ? 1 : sheetController.value)).transform;
       if (transform !== shown) slide.style.transform = shown = transform;
@@ -77,9 +76,14 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
             if (entry) height.current = entry.contentRect.height;
           });
     resize?.observe(box);
-    if (enableDrag)
-      stops.push(
-        attachSheetDrag(stretch, sheetController.clock, {
+    if (enableDrag) {
+      // The finger's code comes in a piece of its own, after the first screen; a sheet rises for
+      // 400 ms, far longer than that piece takes to arrive.
+      let detach: (() => void) | undefined;
+      let gone = false;
+      void import('./sheet_drag_input').then(({ attachSheetDrag }) => {
+        if (gone) return;
+        detach = attachSheetDrag(stretch, sheetController.clock, {
           onUpdate: (dy) => {
             // A finger that catches the rising sheet takes it from where it is on screen.
             const progress = entrance?.shownProgress;
@@ -87,8 +91,13 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
             void state.handleDragUpdate(dy);
           },
           onEnd: (velocity) => void state.handleDragEnd(velocity),
-        }),
-      );
+        });
+      });
+      stops.push(() => {
+        gone = true;
+        detach?.();
+      });
+    }
     onState?.(state);
     return () => {
       for (const stop of stops) stop();
