@@ -5,8 +5,9 @@ const taskSeconds = async (cdp) =>
   (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
 
 /**
- * The first opening (its code loads then) and the median of the later ones, in milliseconds; and the
- * median share until the sheet's content is in the page, before its entrance runs.
+ * The first opening (the sheet's first build; signed out, the app has loaded its code while idle)
+ * and the median of the later ones, in milliseconds; and the median share until the sheet's content
+ * is in the page, before its entrance runs.
  */
 export async function sheetOpen(browser, url, runs = 7) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });

@@ -132,16 +132,86 @@ test('closeModal from an inner page closes the whole sheet with its value', asyn
   expect(await events(page)).toEqual(['sheet: closed']);
 });
 
-test('the page clock drives the sheet: half way after 200 ms, open after 400 ms', async ({ page }) => {
+/** Opens the sheet on a paused page clock and lets the clock run to the first frame of its entrance. */
+async function openSheetOnPausedClock(page: Page) {
   await page.clock.install();
   await page.goto('/e2e/pages/router.html');
-  // Paused, so a busy machine's own time does not finish the sheet before it is read.
+  // Paused: the route can only start and settle when the test moves the page clock.
   await page.clock.pauseAt(Date.now() + 1000);
   await page.getByRole('button', { name: 'Open sheet' }).click();
+  await expect(page.getByTestId('sheet-title')).toBeVisible();
+  await page.clock.runFor(20);
+}
+
+/** The animations running on the sheet's slide and on its barrier, as the page sees them. */
+const sheetAnimations = (page: Page) =>
+  page.evaluate(() => {
+    const slide = document.querySelector('[data-sheet-drag]')?.parentElement;
+    const barrier = document.querySelector('[role="dialog"]')?.previousElementSibling;
+    const describe = (el: Element | null | undefined) =>
+      (el?.getAnimations() ?? []).map((a) => {
+        const effect = a.effect as KeyframeEffect;
+        const { duration, easing } = effect.getTiming();
+        const frames = effect.getKeyframes().map((k) => String(k.transform ?? k.opacity));
+        return { duration, easing, frames };
+      });
+    return {
+      slide: describe(slide),
+      barrier: describe(barrier),
+      inline: (slide as HTMLElement | undefined)?.style.transform,
+    };
+  });
+
+test('the rise runs on the compositor with the entrance curve, and the route settles on the page clock', async ({
+  page,
+}) => {
+  await openSheetOnPausedClock(page);
+  expect(await sheetAnimations(page)).toEqual({
+    slide: [
+      {
+        duration: 400,
+        easing: 'cubic-bezier(0, 0, 0.2, 1)',
+        frames: ['translate3d(0px, 100%, 0px)', 'translate3d(0px, 0%, 0px)'],
+      },
+    ],
+    barrier: [{ duration: 400, easing: 'linear', frames: ['0', '0.35'] }],
+    inline: 'translate3d(0px, 100%, 0px)',
+  });
+  // The compositor's own time may have finished the motion; the route has not settled yet.
   await page.clock.runFor(200);
-  const mid = await frameTop(page);
-  expect(mid).toBeGreaterThan(10);
-  expect(mid).toBeLessThan(844 / 2);
-  await page.clock.runFor(250);
+  expect((await sheetAnimations(page)).slide).toHaveLength(1);
+  await page.clock.runFor(220);
+  expect(await sheetAnimations(page)).toEqual({ slide: [], barrier: [], inline: 'translate3d(0px, 0%, 0px)' });
   expect(await frameTop(page)).toBe(10);
+});
+
+test('a finger that catches the rising sheet takes it from where it stands on screen', async ({ page }) => {
+  await openSheetOnPausedClock(page);
+  // Held half way through its time, where the decelerating rise has covered 3/4 or more of the way.
+  await page.evaluate(() => {
+    const rise = document.querySelector('[data-sheet-drag]')?.parentElement?.getAnimations()[0];
+    rise?.pause();
+    if (rise) rise.currentTime = 200;
+  });
+  const caught = await frameTop(page);
+  expect(caught).toBeGreaterThan(10);
+  expect(caught).toBeLessThan(10 + (844 - 10) / 4);
+  const finger = await Finger.down(page, 200, caught + 30);
+  await finger.moveBy(0, 60, 6, 0);
+  await expect.poll(() => frameTop(page)).toBeCloseTo(caught + 60, 0);
+  expect((await sheetAnimations(page)).slide).toEqual([]);
+  await finger.up();
+  await page.clock.runFor(1000);
+  await expect.poll(() => frameTop(page)).toBe(10);
+});
+
+test('with reduced motion the sheet stands at its place at once; only the barrier fades', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openSheetOnPausedClock(page);
+  expect(await frameTop(page)).toBe(10);
+  const shown = await sheetAnimations(page);
+  expect(shown.slide).toEqual([]);
+  expect(shown.barrier).toHaveLength(1);
+  await page.clock.runFor(450);
+  expect((await sheetAnimations(page)).barrier).toEqual([]);
 });

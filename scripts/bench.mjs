@@ -294,7 +294,13 @@ if (executablePath) {
       sheet.median < 100,
     );
     report('  of which until the sheet is built, before its entrance', sheet.builtMedian.toFixed(1), 'ms', 'none set');
-    report('  the first open, which loads the sheet code', sheet.first.toFixed(1), 'ms', '< 100 ms', sheet.first < 100);
+    report(
+      '  the first open, when the sheet is first built',
+      sheet.first.toFixed(1),
+      'ms',
+      '< 100 ms',
+      sheet.first < 100,
+    );
   }
   if (wants('light')) {
     const sim = await startSimulator(root);

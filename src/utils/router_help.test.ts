@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { UIRouter } from 'zq_uikit';
 import { S } from '../generated/l10n';
@@ -43,4 +44,28 @@ it('with a token it runs the action at once and opens nothing', () => {
   RouterHelp.checkLogin(action);
   expect(action).toHaveBeenCalledTimes(1);
   expect(modal).not.toHaveBeenCalled();
+});
+
+it('signed in, asks for no idle time to load the sign-in sheet', () => {
+  AppStorage.saveCloudToken('token-of-test');
+  const idle = vi.fn();
+  vi.stubGlobal('requestIdleCallback', idle);
+  RouterHelp.preloadSignIn();
+  vi.unstubAllGlobals();
+  expect(idle).not.toHaveBeenCalled();
+});
+
+it('signed out, loads the sign-in sheet when idle, and the sheet then opens on the page itself', async () => {
+  const idle = vi.fn<(callback: () => void) => number>(() => 1);
+  vi.stubGlobal('requestIdleCallback', idle);
+  RouterHelp.preloadSignIn();
+  vi.unstubAllGlobals();
+  expect(idle).toHaveBeenCalledTimes(1);
+  idle.mock.calls[0]?.[0]();
+  const { LoginPage } = await import('../pages/account/login_page');
+  await vi.waitFor(() => {
+    RouterHelp.checkLogin(() => undefined);
+    const builder = modal.mock.calls.at(-1)?.[0] as () => ReactElement;
+    expect(builder().type).toBe(LoginPage);
+  });
 });

@@ -12,7 +12,16 @@ export class AnimationController {
   private current: number;
   private direction: 'forward' | 'reverse' = 'forward';
   private running:
-    | { from: number; to: number; start: number; ms: number; frame: number; done: (completed: boolean) => void }
+    | {
+        from: number;
+        to: number;
+        start: number;
+        ms: number;
+        frame: number;
+        done: (completed: boolean) => void;
+        glide: boolean;
+        stopTimer: () => void;
+      }
     | undefined;
   private readonly listeners = new Set<Listener>();
 
@@ -25,7 +34,8 @@ export class AnimationController {
   }
 
   get value(): number {
-    return this.current;
+    const run = this.running;
+    return run?.glide ? this.glideValue(run) : this.current;
   }
 
   set value(v: number) {
@@ -53,9 +63,19 @@ export class AnimationController {
     return () => this.listeners.delete(listener);
   }
 
-  forward(): Promise<boolean> {
+  /** With `glide`, the run asks for no frames until it ends (see `gliding`). */
+  forward(glide = false): Promise<boolean> {
     this.direction = 'forward';
-    return this.animateTo(1, this.durationMs * (1 - this.current));
+    return this.animateTo(1, this.durationMs * (1 - this.current), glide);
+  }
+
+  /**
+   * The glide under way: a run whose frames someone else draws (the compositor), so listeners hear
+   * only of its start and its end; `value` still reads its progress on the clock.
+   */
+  get gliding(): { ms: number; elapsedMs: number } | undefined {
+    const run = this.running;
+    return run?.glide ? { ms: run.ms, elapsedMs: Math.min(run.ms, this.clock.now() - run.start) } : undefined;
   }
 
   reverse(): Promise<boolean> {
@@ -63,16 +83,21 @@ export class AnimationController {
     return this.animateTo(0, this.durationMs * this.current);
   }
 
-  /** Runs to `target` over `ms`; resolves true when it gets there, false when stopped first. */
-  animateTo(target: number, ms: number): Promise<boolean> {
+  /**
+   * Runs to `target` over `ms`; resolves true when it gets there, false when stopped first. A glide
+   * (on a clock that has timers) waits for its end without frames, then settles in a frame.
+   */
+  animateTo(target: number, ms: number, glide = false): Promise<boolean> {
     this.stop();
     const to = clamp(target);
     if (ms <= 0 || to === this.current) {
       this.setValue(to);
       return Promise.resolve(true);
     }
+    const after = glide ? this.clock.after?.bind(this.clock) : undefined;
     return new Promise((done) => {
-      const run = { from: this.current, to, start: this.clock.now(), ms, frame: 0, done };
+      const start = this.clock.now();
+      const run = { from: this.current, to, start, ms, frame: 0, done, glide: after !== undefined, stopTimer: noTimer };
       this.running = run;
       const tick = () => {
         if (this.running !== run) return;
@@ -82,14 +107,23 @@ export class AnimationController {
         if (t >= 1) done(true);
         else run.frame = this.clock.requestFrame(tick);
       };
-      run.frame = this.clock.requestFrame(tick);
+      if (!after) {
+        run.frame = this.clock.requestFrame(tick);
+        return;
+      }
+      run.stopTimer = after(ms, () => (run.frame = this.clock.requestFrame(tick)));
+      // The start is told, so the listeners hand the motion to the compositor.
+      this.setValue(run.from);
     });
   }
 
   stop(): void {
     const run = this.running;
     if (!run) return;
+    // A glide stopped half way keeps where it has got to.
+    if (run.glide) this.current = this.glideValue(run);
     this.running = undefined;
+    run.stopTimer();
     this.clock.cancelFrame(run.frame);
     run.done(false);
   }
@@ -99,10 +133,15 @@ export class AnimationController {
     this.listeners.clear();
   }
 
+  private glideValue(run: { from: number; to: number; start: number; ms: number }): number {
+    return run.from + (run.to - run.from) * Math.min(1, (this.clock.now() - run.start) / run.ms);
+  }
+
   private setValue(v: number): void {
     this.current = clamp(v);
     for (const listener of [...this.listeners]) listener();
   }
 }
 
+const noTimer = (): void => undefined;
 const clamp = (v: number) => Math.min(1, Math.max(0, v));

@@ -267,7 +267,7 @@ export class Navigator {
     const start = () => {
       entry.building = false;
       if (entry.state !== 'active' || this.disposed) done(false);
-      else void route.controller.forward().then(done);
+      else void route.enter().then(done);
     };
     if (route.isBuilt) return start();
     const deadline = this.clock.now() + maxBuildMs;

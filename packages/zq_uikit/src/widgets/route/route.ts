@@ -166,6 +166,11 @@ export abstract class Route<T = unknown> {
     this.statusBarChanged();
   }
 
+  /** Plays the route's entrance once it is built; resolves as the controller's run does. */
+  enter(): Promise<boolean> {
+    return this.controller.forward();
+  }
+
   /** Whether any animation of this route (own stack included) is running. */
   get isTransitioning(): boolean {
     return this.controller.isAnimating;

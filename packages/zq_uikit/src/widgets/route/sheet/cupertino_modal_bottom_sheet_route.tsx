@@ -8,6 +8,7 @@ import { topInset } from '../safe_area';
 import { sameScreen } from '../same_screen';
 import { PageRoute } from '../transition/page_route';
 import { materialPage } from '../transition/page_styles';
+import { CompositorGlide } from './compositor_glide';
 import { CupertinoBottomSheetContainer, sheetShadow } from './cupertino_bottom_sheet_container';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 import type { ModalBottomSheetState } from './modal_bottom_sheet_state';
@@ -46,6 +47,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
   inner: Navigator | undefined;
   dragState: ModalBottomSheetState | undefined;
   private barrier: HTMLElement | null = null;
+  private barrierGlide: CompositorGlide | undefined;
   private wrap: HTMLElement | null = null;
   private inset = 0;
   private titleWatch: MutationObserver | null = null;
@@ -63,12 +65,23 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
 
   override install(navigator: Navigator, clock: FrameClock, shown: boolean): void {
     super.install(navigator, clock, shown);
+    this.barrierGlide = new CompositorGlide(this.controller, [{ opacity: 0 }, { opacity: barrierOpacity }]);
     this.inset = topInset();
     if (this.options.inNav) {
       this.inner = new Navigator({ parent: navigator });
       const ios = navigator.platform.os === 'ios';
       void this.inner.pushInitial(new PageRoute(this.builder, undefined, materialPage(false, ios)));
     }
+  }
+
+  /**
+   * The rise runs on the compositor (the Web Animations API), so its frames cost the page nothing;
+   * the controller still settles the route on the page's clock. When the route below follows the
+   * rise (it shrinks, or steps back as a sheet), the rise runs frame by frame with it.
+   */
+  override enter(): Promise<boolean> {
+    const followed = this.navigator?.drawn.some((route) => route.secondaryRoute === this) === true;
+    return this.controller.forward(!followed);
   }
 
   /** Closing the sheet leaves the page it shows: that page's guards count as the sheet's. */
@@ -117,6 +130,7 @@ export class CupertinoModalBottomSheetRoute<T = unknown> extends Route<T> {
     // Only changed values are written: each write costs the frame a style pass.
     const opacity = String(barrierOpacity * this.controller.value);
     if (this.barrier && this.shownOpacity !== opacity) this.barrier.style.opacity = this.shownOpacity = opacity;
+    this.barrierGlide?.follow(this.barrier);
     const wrap = this.wrap;
     if (!wrap) return;
     // A sheet stacked above shrinks this one to 90 % about its top centre and lifts it.

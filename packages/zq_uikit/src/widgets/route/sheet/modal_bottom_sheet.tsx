@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode 
 import type { AnimationController } from '../animation_controller';
 import { Curves } from '../curves';
 import { bounceStretch, ModalBottomSheetState, sheetDurationMs } from './modal_bottom_sheet_state';
-import { attachSheetDrag } from './sheet_drag_input';
+import { CompositorGlide } from './compositor_glide';
 
 export interface ModalBottomSheetProps {
   /** The route's animation: 0 hidden, 1 fully shown. */
@@ -18,6 +18,11 @@ export interface ModalBottomSheetProps {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const entranceCurve = Curves.decelerate;
+// The slide is as tall as the box, so a share of its own height places it without measuring.
+const slideAt = (progress: number) => ({
+  transform: `translate3d(0, ${Math.round((1 - progress) * 100_000) / 1000}%, 0)`,
+});
 const reducedMotion = () => typeof matchMedia !== 'undefined' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
@@ -52,11 +57,12 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     const still = reducedMotion();
     let shown = '';
     let stretched = '';
-    // The slide is as tall as the box, so a share of its own height places it without measuring.
+    // The entrance runs on the compositor; with reduced motion the sheet stands still instead.
+    const entrance = still ? undefined : new CompositorGlide(sheetController, [slideAt(0), slideAt(1)], entranceCurve);
     const paint = () => {
-      const progress = state.sheetCurve.transform(still ? 1 : sheetController.value);
-      const transform = `translate3d(0, ${Math.round((1 - progress) * 100_000) / 1000}%, 0)`;
+      const transform = slideAt(state.sheetCurve.transform(still ? 1 : sheetController.value)).transform;
       if (transform !== shown) slide.style.transform = shown = transform;
+      entrance?.follow(slide);
       const top = `${-bounceStretch * Curves.easeOutSine.transform(state.bounce.value)}px`;
       if (top !== stretched) stretch.style.top = stretched = top;
     };
@@ -70,16 +76,32 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
             if (entry) height.current = entry.contentRect.height;
           });
     resize?.observe(box);
-    if (enableDrag)
-      stops.push(
-        attachSheetDrag(stretch, sheetController.clock, {
-          onUpdate: (dy) => void state.handleDragUpdate(dy),
+    if (enableDrag) {
+      // The finger's code comes in a piece of its own, after the first screen; a sheet rises for
+      // 400 ms, far longer than that piece takes to arrive.
+      let detach: (() => void) | undefined;
+      let gone = false;
+      void import('./sheet_drag_input').then(({ attachSheetDrag }) => {
+        if (gone) return;
+        detach = attachSheetDrag(stretch, sheetController.clock, {
+          onUpdate: (dy) => {
+            // A finger that catches the rising sheet takes it from where it is on screen.
+            const progress = entrance?.shownProgress;
+            if (progress !== undefined) state.takeOver(progress);
+            void state.handleDragUpdate(dy);
+          },
           onEnd: (velocity) => void state.handleDragEnd(velocity),
-        }),
-      );
+        });
+      });
+      stops.push(() => {
+        gone = true;
+        detach?.();
+      });
+    }
     onState?.(state);
     return () => {
       for (const stop of stops) stop();
+      entrance?.stop();
       resize?.disconnect();
       onState?.(undefined);
       state.dispose();

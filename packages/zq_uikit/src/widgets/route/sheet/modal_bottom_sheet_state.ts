@@ -49,6 +49,12 @@ export class ModalBottomSheetState {
     return this.sheet.value < closeThreshold;
   }
 
+  /** The finger takes the sheet where it stands, at eased `progress`, and from then moves it linearly. */
+  takeOver(progress: number): void {
+    this.sheetCurve = Curves.linear;
+    this.sheet.value = progress;
+  }
+
   /** `dy` in logical pixels, positive downward. */
   async handleDragUpdate(dy: number): Promise<void> {
     this.sheetCurve = Curves.linear;
