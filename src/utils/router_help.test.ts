@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { UIRouter } from 'zq_uikit';
 import { S } from '../generated/l10n';
@@ -7,6 +8,9 @@ import { SimulatedProtectedStorage } from '../platform/protected_storage/simulat
 import { AppStorage } from './app_storage';
 import { RouterHelp } from './router_help';
 import { SpUtil } from './sp_util';
+
+// The sheet's own code stands apart; what counts here is when it is loaded.
+vi.mock('../pages/account/login_page', () => ({ LoginPage: () => createElement('p', null, 'the sign-in sheet') }));
 
 const openSheet = () => vi.spyOn(UIRouter, 'modalTo').mockResolvedValue(undefined);
 let modal: ReturnType<typeof openSheet>;
@@ -62,10 +66,11 @@ it('signed out, loads the sign-in sheet when idle, and the sheet then opens on t
   vi.unstubAllGlobals();
   expect(idle).toHaveBeenCalledTimes(1);
   idle.mock.calls[0]?.[0]();
-  const { LoginPage } = await import('../pages/account/login_page');
-  await vi.waitFor(() => {
-    RouterHelp.checkLogin(() => undefined);
-    const builder = modal.mock.calls.at(-1)?.[0] as () => ReactElement;
-    expect(builder().type).toBe(LoginPage);
-  });
+  await vi.waitFor(async () => expect(await import('../pages/account/login_page')).toBeDefined());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  RouterHelp.checkLogin(() => undefined);
+  const builder = modal.mock.calls.at(-1)?.[0] as () => ReactElement;
+  // Built in the first render, with no round through suspense.
+  render(builder());
+  expect(screen.getByText('the sign-in sheet')).toBeDefined();
 });

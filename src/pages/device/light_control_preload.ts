@@ -1,12 +1,4 @@
-/** Runs `step` once the page is idle, or after a short wait where the engine cannot tell. */
-function whenIdle(step: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(step, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(step, 300);
-  return () => clearTimeout(timer);
-}
+import { whenIdle } from '../../utils/when_idle';
 
 /**
  * Loads the light-control screen's code and draws its picture while the device list is idle, so
