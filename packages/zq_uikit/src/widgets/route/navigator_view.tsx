@@ -20,8 +20,8 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden'
 
 /**
  * A new value on every build of the app navigator (a theme or language change at the root): every
- * page, inner pages of sheets included, builds again. A change of the stack alone builds only the
- * routes that came or went.
+ * page in sight, inner pages of sheets included, builds again, and a page hidden under another one
+ * once it is uncovered. A change of the stack alone builds only the routes that came or went.
  */
 export const RootBuild = createContext<object>({});
 
@@ -58,7 +58,8 @@ const RouteLayer = memo(function RouteLayer({
   const hidden = hidesBelow(coveredBy);
   if (shownBuild !== rootBuild && !hidden) setShownBuild(rootBuild);
   const stale = shownBuild !== rootBuild;
-  useEffect(() => {
+  // Listening from the commit on, so no later event can move the page above unheard.
+  useLayoutEffect(() => {
     if (!stale || !coveredBy) return;
     // Built before the frame in which the page above starts to move, so no frame shows the older build.
     return coveredBy.controller.addListener(() => {
