@@ -52,13 +52,38 @@ test('a language switch changes every screen alive at once and survives a reload
   await openRow(page, 'Settings', 'app-setting-page');
   await expectAccessible(page, 'the settings page in English, light', '[data-testid="app-setting-page"]');
   await page.getByRole('button', { name: '简体中文' }).click();
-  // The settings page, and the tab shell and its personal tab underneath, in Chinese at once.
   await expect(page.getByRole('group', { name: '语言' })).toBeVisible();
   await expect(page.getByRole('button', { name: '跟随系统' })).toHaveCount(2);
-  await expect(page.getByTestId('app-tabbar-bar')).toContainText('个人');
-  await expect(page.locator('.mine-home-page')).toContainText('关于柏维奥');
   await expect(page.getByRole('group', { name: '语言' }).locator('[aria-current="true"]')).toContainText('简体中文');
   await expectAccessible(page, 'the settings page in Chinese, light', '[data-testid="app-setting-page"]');
+
+  // The tab shell and its personal tab underneath are in Chinese in every frame from the back tap on,
+  // and still on the personal tab.
+  const back = page.getByTestId('app-setting-page').getByRole('button', { name: 'Back' });
+  const frames = await back.evaluate(
+    (button: HTMLElement) =>
+      new Promise<string[]>((done) => {
+        const seen: string[] = [];
+        const shown = () =>
+          `${document.querySelector('[data-testid="app-tabbar-bar"]')?.textContent}|${document.querySelector('.mine-home-page')?.textContent}`;
+        const start = performance.now();
+        const frame = () => {
+          seen.push(shown());
+          if (performance.now() - start < 600) requestAnimationFrame(frame);
+          else done(seen);
+        };
+        button.click();
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(frames.length).toBeGreaterThan(1);
+  for (const frame of frames) {
+    expect(frame).toContain('个人');
+    expect(frame).toContain('关于柏维奥');
+    expect(frame).not.toContain('Personal');
+  }
+  await expect(page.getByTestId('app-setting-page')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '个人' })).toHaveAttribute('aria-selected', 'true');
 
   await page.reload();
   await expect(page.getByRole('tab', { name: '个人' })).toBeVisible();

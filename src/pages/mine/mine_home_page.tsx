@@ -12,8 +12,7 @@ import {
   UITextStyles,
 } from 'zq_uikit';
 import { S } from '../../generated/l10n';
-import { AppSettingStore } from '../../provider/app_setting_store';
-import { useStore, useStoreWhen } from '../../provider/store_scope';
+import { useStore } from '../../provider/store_scope';
 import { UserStore } from '../../provider/user_store';
 import { AppStorage } from '../../utils/app_storage';
 import { RouterHelp } from '../../utils/router_help';
@@ -69,7 +68,6 @@ function UserCard() {
 
 /** The personal tab: the user card and the ways to About, help and feedback, and the settings. */
 export function MineHomePage() {
-  useStoreWhen(AppSettingStore, (settings) => settings.look);
   useEffect(() => {
     if (AppStorage.getCloudToken()) void UserStore.provider.getUserInfo();
   }, []);

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { UIAppBar, UIColor } from 'zq_uikit';
-import { AppSettingStore } from '../../provider/app_setting_store';
-import { useStoreWhen } from '../../provider/store_scope';
 
-/** A page of the personal area: its app bar over a body padded by 16, redrawn on a language or theme change. */
+/** A page of the personal area: its app bar over a body padded by 16. */
 export function MinePageFrame({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
-  useStoreWhen(AppSettingStore, (settings) => settings.look);
   return (
     <div
       data-testid={testId}

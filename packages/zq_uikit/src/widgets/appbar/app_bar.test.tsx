@@ -158,3 +158,59 @@ describe('UIAppBar', () => {
     }
   });
 });
+
+describe('UIAppBar title box', () => {
+  // The page's layout as the browser would give it: a toolbar of 357 without leading or actions,
+  // and a title whose whole width is `whole`, shown `shown` wide in its box.
+  function laidOut(whole: number, shown: number) {
+    const sizes = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'heading' ? Math.round(shown) : 357;
+    });
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'heading' ? Math.round(whole) : 357;
+    });
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ width: shown }) as DOMRect);
+    return () => [sizes, scroll, rect].forEach((spy) => spy.mockRestore());
+  }
+  const titleBox = () => screen.getByRole('heading').parentElement;
+
+  it.each([
+    // whole, shown -> left, width
+    ['shown whole', 99.6, 99.6, 128.5, 100],
+    ['cut short by its box', 200.4, 100, 78, 201],
+    ['wider than the room', 400, 100, 10, 337],
+  ])('a title %s is placed by its whole width', (_what, whole, shown, left, width) => {
+    const restore = laidOut(whole, shown);
+    try {
+      render(<UIAppBar title="Settings" />);
+      expect(titleBox()?.style.left).toBe(`${left}px`);
+      expect(titleBox()?.style.width).toBe(`${width}px`);
+    } finally {
+      restore();
+    }
+  });
+
+  it('leaves the box alone when a new title needs the same place', async () => {
+    const restore = laidOut(99.6, 99.6);
+    try {
+      const view = render(<UIAppBar title="Settings" />);
+      const writes: MutationRecord[] = [];
+      const box = titleBox();
+      const watch = new MutationObserver((records) => writes.push(...records));
+      if (box) watch.observe(box, { attributes: true, attributeFilter: ['style'] });
+      await act(async () => view.rerender(<UIAppBar title="Einstell" />));
+      await act(async () => {});
+      watch.disconnect();
+      expect(writes).toEqual([]);
+      expect(box?.style.width).toBe('100px');
+    } finally {
+      restore();
+    }
+  });
+});

@@ -47,45 +47,57 @@ interface TitleParts {
   actionsBox: RefObject<HTMLDivElement | null>;
   titleBox: RefObject<HTMLDivElement | null>;
   titleText: RefObject<HTMLDivElement | null>;
+  /** The title box's place as last written; undefined until the first placement. */
+  written?: { left: number; width: number };
+}
+
+/** Writes the title box's place, and nothing when it stands there already, so the page's layout stays valid. */
+function moveTitleBox(parts: TitleParts, box: HTMLElement, left: number, width: number): void {
+  if (parts.written?.left === left && parts.written.width === width) return;
+  parts.written = { left, width };
+  box.style.left = `${left}px`;
+  box.style.width = `${width}px`;
+}
+
+/**
+ * The title's natural width. A title cut short by its box has its whole width as its scroll width,
+ * in whole pixels and maybe rounded down, so a pixel more; else its own width, rounded up, as a
+ * width like 29.6 given as 29 would cut the title short.
+ */
+function naturalTitleWidth(text: HTMLElement): number {
+  const whole = text.scrollWidth;
+  return whole > text.clientWidth ? whole + 1 : Math.ceil(text.getBoundingClientRect().width);
 }
 
 /**
  * Places the titles of these bars: centred in the toolbar, within the room the leading element and
- * the actions leave. Each step runs for every bar before the next, so a change that reaches all the
- * live screens' bars at once (a new language) costs two layouts, not two for each bar.
+ * the actions leave. All bars are measured before any is moved, so a change that reaches all the
+ * live screens' bars at once (a new language) costs the one layout that the new texts need anyway.
  */
 function placeTitles(bars: Iterable<TitleParts>): void {
-  const placed = [...bars].flatMap(({ toolbar, leadingBox, actionsBox, titleBox, titleText }) => {
+  const placed = [...bars].flatMap((parts) => {
+    const { toolbar, leadingBox, actionsBox, titleBox, titleText } = parts;
     const [bar, box, text] = [toolbar.current, titleBox.current, titleText.current];
     if (!bar || !box || !text) return [];
     // A bar without a title (a sheet's "Cancel" bar) measures nothing, so no layout is forced for it;
     // its empty title box shrinks away so that it covers none of the bar's buttons.
     if (!text.hasChildNodes()) {
-      box.style.width = '0px';
+      moveTitleBox(parts, box, 0, 0);
       return [];
     }
-    return [{ bar, box, text, leading: leadingBox.current, actions: actionsBox.current }];
+    return [{ parts, bar, box, text, leading: leadingBox.current, actions: actionsBox.current }];
   });
-  const toolbars = placed.map(({ bar }) => bar.clientWidth);
-  // The title's natural width, measured with the whole toolbar open to it.
-  placed.forEach(({ box }, i) => {
-    box.style.left = '0px';
-    box.style.width = `${toolbars[i]}px`;
-  });
-  const places = placed.map(({ leading, actions, text }, i) =>
+  const places = placed.map(({ bar, text, leading, actions }) =>
     titlePlacement({
-      toolbar: toolbars[i] ?? 0,
+      toolbar: bar.clientWidth,
       leading: leading?.offsetWidth ?? 0,
       actions: actions?.offsetWidth ?? 0,
-      // Rounded up: offsetWidth rounds a width like 29.6 down, which would cut the title short.
-      title: Math.ceil(text.getBoundingClientRect().width),
+      title: naturalTitleWidth(text),
     }),
   );
-  placed.forEach(({ box }, i) => {
+  placed.forEach(({ parts, box }, i) => {
     const place = places[i];
-    if (!place) return;
-    box.style.left = `${place.left}px`;
-    box.style.width = `${place.width}px`;
+    if (place) moveTitleBox(parts, box, place.left, place.width);
   });
 }
 

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { UIDialog } from '../dialog/ui_dialog';
 import type { FrameClock } from './frame_clock';
 import { UINavigator } from './ui_navigator';
+import { TestFrameClock } from './test_frame_clock';
 import { renderAppNavigator } from './ui_navigator_harness';
 import { UIRouter } from './ui_router';
 
@@ -55,5 +56,54 @@ describe('a pushed page', () => {
     frame();
     expect(route?.controller.value).toBeGreaterThan(0);
     expect(route?.controller.value).toBeLessThan(0.1);
+  });
+});
+
+describe('a root build', () => {
+  // What the root hands down on a rebuild (a new language); pages read it while they build.
+  let word = 'one';
+  let homeMounts = 0;
+  function Home() {
+    useEffect(() => void homeMounts++, []);
+    return <p data-testid="home">{word}</p>;
+  }
+  const clock = new TestFrameClock();
+  const app = () => <UINavigator navigatorKey={UIRouter.navigatorKey} home={() => <Home />} clock={clock} />;
+
+  async function rebuiltUnder(open: () => void) {
+    word = 'one';
+    homeMounts = 0;
+    const view = render(app());
+    await act(async () => open());
+    await act(async () => clock.advance(1000));
+    word = 'two';
+    view.rerender(app());
+    return screen.getByTestId('home');
+  }
+
+  it('leaves a page that a page covers as it was, and builds it before the page above moves', async () => {
+    const home = await rebuiltUnder(() => void UIRouter.pushTo(() => <p>Top</p>));
+    expect(home.textContent).toBe('one');
+    const top = UIRouter.rcontext.navigator.top;
+    // The first move of a back swipe: the page below is built before the move returns, so before a frame.
+    let shownAtMove: string | null = null;
+    act(() => {
+      if (top) top.controller.value = 0.95;
+      shownAtMove = home.textContent;
+    });
+    expect(shownAtMove).toBe('two');
+    expect(homeMounts).toBe(1);
+  });
+
+  it('builds a covered page again in the render that pops the page above it', async () => {
+    const home = await rebuiltUnder(() => void UIRouter.pushTo(() => <p>Top</p>));
+    act(() => UIRouter.pop(UIRouter.rcontext));
+    expect(home.textContent).toBe('two');
+    expect(homeMounts).toBe(1);
+  });
+
+  it('reaches a page under a sheet at once: the sheet leaves it in sight', async () => {
+    const home = await rebuiltUnder(() => void UIRouter.modalTo(() => <p>Top</p>));
+    expect(home.textContent).toBe('two');
   });
 });
