@@ -14,6 +14,8 @@ interface Entry {
   entering?: boolean;
   /** Pushed, until its entrance has started. */
   building?: boolean;
+  /** Pushed, until the frame after its entrance: the routes below it turn inert then. */
+  arriving?: boolean;
 }
 
 /** The longest a pushed page may take to build before its entrance starts anyway. */
@@ -85,6 +87,12 @@ export class Navigator {
   /** True for a route that has left the stack and still plays its exit; it takes no input. */
   isLeaving(route: Route): boolean {
     return this.entries.some((e) => e.route === route && e.state !== 'active');
+  }
+
+  /** True while the route drawn directly above `route` has not yet arrived (see `Entry.arriving`). */
+  isCoveredByArrival(route: Route): boolean {
+    const at = this.entries.findIndex((e) => e.route === route);
+    return at >= 0 && this.entries[at + 1]?.arriving === true;
   }
 
   get top(): Route | undefined {
@@ -247,7 +255,7 @@ export class Navigator {
 
   private insert(route: Route): Promise<boolean> {
     route.install(this, this.clock, false);
-    const entry: Entry = { route, state: 'active', entering: true, building: true };
+    const entry: Entry = { route, state: 'active', entering: true, building: true, arriving: true };
     if (this.views > 0 && route.buildsBeforeEntrance) route.isBuilt = false;
     this.entries.push(entry);
     this.changed();
@@ -255,12 +263,18 @@ export class Navigator {
     return new Promise<boolean>((done) => this.enterWhenBuilt(entry, done)).finally(() => {
       entry.entering = false;
       this.pushWaiting();
+      // A frame later, so the restyle of the pages turning inert lands on a still screen.
+      this.clock.requestFrame(() => {
+        entry.arriving = false;
+        if (!this.disposed) this.changed();
+      });
     });
   }
 
   /**
-   * Starts the entrance in the first frame after the page was built, so its building, layout and
-   * first paint fall before the moving frames; after `maxBuildMs` at the latest.
+   * Starts the entrance in the second frame after the page was built: the first lays the page out
+   * and paints it, so neither its building nor that frame counts towards the entrance's time; after
+   * `maxBuildMs` at the latest.
    */
   private enterWhenBuilt(entry: Entry, done: (completed: boolean) => void): void {
     const { route } = entry;
@@ -273,7 +287,7 @@ export class Navigator {
     const deadline = this.clock.now() + maxBuildMs;
     // A route popped while it was being built needs no entrance.
     const ready = () => route.isBuilt || entry.state !== 'active' || this.clock.now() >= deadline;
-    const wait = () => this.clock.requestFrame(() => (ready() ? start() : wait()));
+    const wait = () => this.clock.requestFrame(() => (ready() ? this.clock.requestFrame(start) : wait()));
     wait();
   }
 

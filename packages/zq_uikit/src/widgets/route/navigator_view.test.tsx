@@ -19,6 +19,20 @@ describe('NavigatorView', () => {
     expect(screen.getByText('Home').closest('[inert]')).not.toBeNull();
     expect(screen.getByText('Top').closest('[inert]')).toBeNull();
   });
+
+  it('hides the screen below from screen readers at once and makes it inert once the page above has arrived', async () => {
+    const { clock } = renderAppNavigator();
+    await act(async () => void UIRouter.pushTo(() => <p>Top</p>));
+    const home = screen.getByText('Home');
+    expect(home.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(home.closest('[inert]')).toBeNull();
+    // The entrance's last frame still leaves it as it was; the frame after it turns it inert.
+    await act(async () => clock.advance(1000));
+    expect(home.closest('[inert]')).toBeNull();
+    await act(async () => clock.advance(16));
+    expect(home.closest('[inert]')).not.toBeNull();
+    expect(home.closest('[aria-hidden]')).toBeNull();
+  });
 });
 
 describe('a pushed page', () => {
@@ -50,8 +64,11 @@ describe('a pushed page', () => {
     await act(async () => open(() => <Slow />));
     expect(screen.getByText('Top')).toBeTruthy();
     const route = UIRouter.rcontext.navigator.top;
-    // Two frames after the build: the entrance has only just begun.
+    // The first frame after the build lays the page out and does not move it; the entrance starts
+    // in the second, and the third shows its very beginning.
     frame();
+    frame();
+    expect(route?.controller.value).toBe(0);
     frame();
     expect(route?.controller.value).toBeGreaterThan(0);
     expect(route?.controller.value).toBeLessThan(0.1);

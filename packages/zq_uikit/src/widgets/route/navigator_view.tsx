@@ -52,10 +52,18 @@ export function NavigatorView({ navigator, className }: { navigator: Navigator; 
     <div className={className} style={fill} data-navigator="">
       {navigator.drawn.map((route) => {
         // Only the top route takes input and is read out: every route covers the ones below it
-        // (a page, or a barrier), and a route playing its exit is already gone.
+        // (a page, or a barrier), and a route playing its exit is already gone. A route just covered
+        // is only hidden from screen readers until the one above has arrived, whose layer takes the
+        // taps meanwhile: turning it inert restyles its whole page, which the entrance would pay for.
         const covered = route !== navigator.top;
+        const arriving = covered && navigator.isCoveredByArrival(route);
         return (
-          <div key={route.id} style={navigator.isLeaving(route) ? leavingStyle : fill} inert={covered}>
+          <div
+            key={route.id}
+            style={navigator.isLeaving(route) ? leavingStyle : fill}
+            inert={covered && !arriving}
+            aria-hidden={arriving || undefined}
+          >
             <RouteLayer navigator={navigator} route={route} />
           </div>
         );
