@@ -44,13 +44,16 @@ export class Navigator {
   /** Pushes waiting for an entrance to end, in the order they were made. */
   private waiting: { route: Route; replace: boolean }[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly buildListeners = new Set<() => void>();
   private disposed = false;
   private ownPlatform: UIPlatform | undefined;
   private statusBarFrame: number | undefined;
   private views = 0;
   private appliedStatusBar: StatusBarContent | undefined;
-  /** Bumped on every change of what is drawn; the view's snapshot. */
+  /** Bumped on every change of what is drawn that shows at once; the view's snapshot. */
   version = 0;
+  /** Bumped when a page or sheet comes up that the view builds in the background before it moves. */
+  builds = 0;
 
   constructor(options: NavigatorOptions = {}) {
     this.parent = options.parent;
@@ -117,6 +120,12 @@ export class Navigator {
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  };
+
+  /** Listens for the pages and sheets that come up to be built in the background (see `builds`). */
+  subscribeBuilds = (listener: () => void): (() => void) => {
+    this.buildListeners.add(listener);
+    return () => this.buildListeners.delete(listener);
   };
 
   /** The first route, shown without an entrance. */
@@ -220,6 +229,7 @@ export class Navigator {
     this.entries = [];
     this.waiting = [];
     this.listeners.clear();
+    this.buildListeners.clear();
   }
 
   /**
@@ -258,7 +268,7 @@ export class Navigator {
     const entry: Entry = { route, state: 'active', entering: true, building: true, arriving: true };
     if (this.views > 0 && route.buildsBeforeEntrance) route.isBuilt = false;
     this.entries.push(entry);
-    this.changed();
+    this.changed(!route.isBuilt);
     // Only the entrance counts: a sheet springing back after a drag takes pushes again.
     return new Promise<boolean>((done) => this.enterWhenBuilt(entry, done)).finally(() => {
       entry.entering = false;
@@ -335,14 +345,16 @@ export class Navigator {
     return this.history.findLast((r) => r.coversStatusBar)?.statusBarContent();
   }
 
-  private changed(): void {
+  /** `build`: a route came up that the view builds in the background, so it need not draw at once. */
+  private changed(build = false): void {
     // Each route's transition follows the route drawn directly above it, when it can.
     this.entries.forEach((e, i) => {
       const above = this.entries[i + 1]?.route;
       e.route.setSecondary(above && e.route.canTransitionTo(above) ? above : undefined);
     });
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (build) this.builds++;
+    else this.version++;
+    for (const listener of [...(build ? this.buildListeners : this.listeners)]) listener();
     if (!this.parent) this.statusBarChanged();
   }
 }

@@ -36,6 +36,20 @@ describe('NavigatorView', () => {
 });
 
 describe('a pushed page', () => {
+  it('keeps taps off the screen below while it is being built', async () => {
+    const { view, settle } = renderAppNavigator();
+    const barrier = view.container.querySelector<HTMLElement>('[data-navigator] > :last-child');
+    expect(barrier?.style.display).toBe('none');
+    // Outside act the push returns before the page's build, as from a tap.
+    void UIRouter.pushTo(() => <p>Top</p>);
+    expect(screen.queryByText('Top')).toBeNull();
+    expect(barrier?.style.display).toBe('');
+    await act(async () => {});
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(barrier?.style.display).toBe('none');
+    await settle();
+  });
+
   it.each<[string, (builder: () => ReactNode) => void]>([
     ['a page', (builder) => void UIRouter.pushTo(builder)],
     ['a sheet', (builder) => void UIRouter.modalTo(builder)],

@@ -3,9 +3,9 @@ import {
   memo,
   startTransition,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -25,20 +25,13 @@ export const RootBuild = createContext<object>({});
 
 const RouteLayer = memo(function RouteLayer({ navigator, route }: { navigator: Navigator; route: Route }) {
   useContext(RootBuild);
-  // A pushed page is built in an interruptible render, in slices between frames, before it moves.
-  const [built, setBuilt] = useState(route.isBuilt);
-  useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
-  useLayoutEffect(() => {
-    if (built) route.markBuilt();
-  }, [built, route]);
+  useLayoutEffect(() => route.markBuilt(), [route]);
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
-  if (!built) return null;
   return <NavContextScope.Provider value={context}>{route.buildLayer()}</NavContextScope.Provider>;
 });
 
 const leavingStyle: CSSProperties = { ...fill, pointerEvents: 'none' };
+const barrierStyle: CSSProperties = { ...fill, display: 'none' };
 
 /** Draws a navigator's routes, bottom first; renders again only when the stack changes. */
 export function NavigatorView({ navigator, className }: { navigator: Navigator; className?: string }) {
@@ -48,6 +41,21 @@ export function NavigatorView({ navigator, className }: { navigator: Navigator; 
     () => navigator.version,
     () => navigator.version,
   );
+  // A page or sheet coming up is built in an interruptible render, in slices between frames, before
+  // it moves; until it is in, a barrier keeps the taps off the screen it will cover.
+  const [builds, setBuilds] = useState(navigator.builds);
+  const barrier = useRef<HTMLDivElement>(null);
+  useLayoutEffect(
+    () =>
+      navigator.subscribeBuilds(() => {
+        if (barrier.current) barrier.current.style.display = '';
+        startTransition(() => setBuilds(navigator.builds));
+      }),
+    [navigator],
+  );
+  useLayoutEffect(() => {
+    if (barrier.current) barrier.current.style.display = 'none';
+  }, [builds]);
   return (
     <div className={className} style={fill} data-navigator="">
       {navigator.drawn.map((route) => {
@@ -68,6 +76,7 @@ export function NavigatorView({ navigator, className }: { navigator: Navigator; 
           </div>
         );
       })}
+      <div ref={barrier} style={barrierStyle} />
     </div>
   );
 }
