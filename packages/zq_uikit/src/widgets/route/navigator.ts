@@ -43,17 +43,15 @@ export class Navigator {
   private entries: Entry[] = [];
   /** Pushes waiting for an entrance to end, in the order they were made. */
   private waiting: { route: Route; replace: boolean }[] = [];
-  private readonly listeners = new Set<() => void>();
-  private readonly buildListeners = new Set<() => void>();
+  /** Told of every change of what is drawn; `build` when it is a route for the view to build first. */
+  private readonly listeners = new Set<(build: boolean) => void>();
   private disposed = false;
   private ownPlatform: UIPlatform | undefined;
   private statusBarFrame: number | undefined;
   private views = 0;
   private appliedStatusBar: StatusBarContent | undefined;
-  /** Bumped on every change of what is drawn that shows at once; the view's snapshot. */
+  /** Bumped on every change of what is drawn that shows at once (not a route to build); the view's snapshot. */
   version = 0;
-  /** Bumped when a page or sheet comes up that the view builds in the background before it moves. */
-  builds = 0;
 
   constructor(options: NavigatorOptions = {}) {
     this.parent = options.parent;
@@ -117,15 +115,9 @@ export class Navigator {
     return () => void this.views--;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
+  subscribe = (listener: (build: boolean) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  };
-
-  /** Listens for the pages and sheets that come up to be built in the background (see `builds`). */
-  subscribeBuilds = (listener: () => void): (() => void) => {
-    this.buildListeners.add(listener);
-    return () => this.buildListeners.delete(listener);
   };
 
   /** The first route, shown without an entrance. */
@@ -229,7 +221,6 @@ export class Navigator {
     this.entries = [];
     this.waiting = [];
     this.listeners.clear();
-    this.buildListeners.clear();
   }
 
   /**
@@ -352,9 +343,8 @@ export class Navigator {
       const above = this.entries[i + 1]?.route;
       e.route.setSecondary(above && e.route.canTransitionTo(above) ? above : undefined);
     });
-    if (build) this.builds++;
-    else this.version++;
-    for (const listener of [...(build ? this.buildListeners : this.listeners)]) listener();
+    if (!build) this.version++;
+    for (const listener of [...this.listeners]) listener(build);
     if (!this.parent) this.statusBarChanged();
   }
 }

@@ -43,13 +43,14 @@ export function NavigatorView({ navigator, className }: { navigator: Navigator; 
   );
   // A page or sheet coming up is built in an interruptible render, in slices between frames, before
   // it moves; until it is in, a barrier keeps the taps off the screen it will cover.
-  const [builds, setBuilds] = useState(navigator.builds);
+  const [builds, setBuilds] = useState(0);
   const barrier = useRef<HTMLDivElement>(null);
   useLayoutEffect(
     () =>
-      navigator.subscribeBuilds(() => {
+      navigator.subscribe((build) => {
+        if (!build) return;
         if (barrier.current) barrier.current.style.display = '';
-        startTransition(() => setBuilds(navigator.builds));
+        startTransition(() => setBuilds((n) => n + 1));
       }),
     [navigator],
   );
