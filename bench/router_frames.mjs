@@ -16,11 +16,37 @@ const startFrames = (page) =>
 const stopFrames = (page) =>
   page.evaluate(() => {
     cancelAnimationFrame(window.__frameId);
-    const f = window.__frames;
-    const gaps = f.slice(1).map((t, i) => t - f[i]);
-    const span = f.at(-1) - f[0];
-    return { fps: (gaps.length / span) * 1000, longest: Math.max(...gaps) };
+    return window.__frames;
   });
+
+/** Frames per second over the recorded frames and the longest of them. */
+function frameFigures(frames) {
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  const span = frames.at(-1) - frames[0];
+  return { fps: (gaps.length / span) * 1000, longest: Math.max(...gaps) };
+}
+
+/**
+ * Pushes the page between two frames, as a tap would land, and records the frames from the one the
+ * tap falls in until the entrance has painted its last position: the wait for the page included,
+ * the still screen after it not.
+ */
+const pushFrames = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        const frames = [];
+        const tick = (t) => {
+          frames.push(t);
+          if (frames.length === 1) setTimeout(() => window.benchPush());
+          // Runs before the entrance's own frame callbacks, so the first frame that finds the
+          // navigator still closes the frame that drew the entrance's end.
+          else if (!window.benchTransitioning()) return done(frames);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 
 /** Runs the two scenarios `runs` times at `url`; returns the worst fps and longest frame of each. */
 export async function routerFrames(browser, url, runs = 3) {
@@ -38,10 +64,8 @@ export async function routerFrames(browser, url, runs = 3) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(300);
 
-    await startFrames(page);
-    await page.evaluate(() => window.benchPush());
-    await page.waitForTimeout(700);
-    keep('push', await stopFrames(page));
+    keep('push', frameFigures(await pushFrames(page)));
+    await page.waitForTimeout(300);
 
     await page.evaluate(() => window.benchSheet());
     await page.waitForTimeout(700);
@@ -61,7 +85,7 @@ export async function routerFrames(browser, url, runs = 3) {
     await page.waitForTimeout(150);
     await touch('touchEnd');
     await page.waitForTimeout(500);
-    keep('drag', await stopFrames(page));
+    keep('drag', frameFigures(await stopFrames(page)));
     await context.close();
   }
   return worst;

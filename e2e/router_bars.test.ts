@@ -11,9 +11,12 @@ async function open(page: Page, query = '') {
   await expect(bar(page, 'Home')).toBeVisible();
 }
 
-/** The layer of the page route that shows `name`, and the body inside it that a sheet shrinks. */
+/**
+ * The layer of the page route that shows `name`, and the body inside it that a sheet shrinks; also
+ * while a route arriving above it hides it from screen readers.
+ */
 const layerOf = (page: Page, name: string) =>
-  page.getByRole('region', { name }).locator('xpath=ancestor::div[@data-route="page"][1]');
+  page.getByRole('region', { name, includeHidden: true }).locator('xpath=ancestor::div[@data-route="page"][1]');
 
 /** Waits until the page named `name` has slid or zoomed fully in. */
 const shown = (page: Page, name: string) =>

@@ -22,12 +22,15 @@ declare global {
     benchPush: () => void;
     benchSheet: () => void;
     benchPop: () => void;
+    benchTransitioning: () => boolean;
   }
 }
 
 window.benchPush = () => void UIRouter.pushTo(() => <ListScreen title="Pushed" />);
 window.benchSheet = () => void UIRouter.modalTo(() => <h2 style={{ margin: 16 }}>Sheet</h2>);
 window.benchPop = () => UIRouter.closeModal();
+// True from a push until its entrance has ended (the page's build included).
+window.benchTransitioning = () => UIRouter.navigatorKey.currentState?.isTransitioning ?? false;
 
 const element = document.getElementById('root');
 if (element) {

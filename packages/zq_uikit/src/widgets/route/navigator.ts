@@ -14,6 +14,8 @@ interface Entry {
   entering?: boolean;
   /** Pushed, until its entrance has started. */
   building?: boolean;
+  /** Pushed, until the frame after its entrance: the routes below it turn inert then. */
+  arriving?: boolean;
 }
 
 /** The longest a pushed page may take to build before its entrance starts anyway. */
@@ -41,13 +43,14 @@ export class Navigator {
   private entries: Entry[] = [];
   /** Pushes waiting for an entrance to end, in the order they were made. */
   private waiting: { route: Route; replace: boolean }[] = [];
-  private readonly listeners = new Set<() => void>();
+  /** Told of every change of what is drawn; `build` when it is a route for the view to build first. */
+  private readonly listeners = new Set<(build: boolean) => void>();
   private disposed = false;
   private ownPlatform: UIPlatform | undefined;
   private statusBarFrame: number | undefined;
   private views = 0;
   private appliedStatusBar: StatusBarContent | undefined;
-  /** Bumped on every change of what is drawn; the view's snapshot. */
+  /** Bumped on every change of what is drawn that shows at once (not a route to build); the view's snapshot. */
   version = 0;
 
   constructor(options: NavigatorOptions = {}) {
@@ -87,6 +90,12 @@ export class Navigator {
     return this.entries.some((e) => e.route === route && e.state !== 'active');
   }
 
+  /** True while the route drawn directly above `route` has not yet arrived (see `Entry.arriving`). */
+  isCoveredByArrival(route: Route): boolean {
+    const at = this.entries.findIndex((e) => e.route === route);
+    return at >= 0 && this.entries[at + 1]?.arriving === true;
+  }
+
   get top(): Route | undefined {
     return this.history.at(-1);
   }
@@ -106,7 +115,7 @@ export class Navigator {
     return () => void this.views--;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
+  subscribe = (listener: (build: boolean) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -247,20 +256,26 @@ export class Navigator {
 
   private insert(route: Route): Promise<boolean> {
     route.install(this, this.clock, false);
-    const entry: Entry = { route, state: 'active', entering: true, building: true };
+    const entry: Entry = { route, state: 'active', entering: true, building: true, arriving: true };
     if (this.views > 0 && route.buildsBeforeEntrance) route.isBuilt = false;
     this.entries.push(entry);
-    this.changed();
+    this.changed(!route.isBuilt);
     // Only the entrance counts: a sheet springing back after a drag takes pushes again.
     return new Promise<boolean>((done) => this.enterWhenBuilt(entry, done)).finally(() => {
       entry.entering = false;
       this.pushWaiting();
+      // A frame later, so the restyle of the pages turning inert lands on a still screen.
+      this.clock.requestFrame(() => {
+        entry.arriving = false;
+        if (!this.disposed) this.changed();
+      });
     });
   }
 
   /**
-   * Starts the entrance in the first frame after the page was built, so its building, layout and
-   * first paint fall before the moving frames; after `maxBuildMs` at the latest.
+   * Starts the entrance in the second frame after the page was built: the first lays the page out
+   * and paints it, so neither its building nor that frame counts towards the entrance's time; after
+   * `maxBuildMs` at the latest.
    */
   private enterWhenBuilt(entry: Entry, done: (completed: boolean) => void): void {
     const { route } = entry;
@@ -273,7 +288,7 @@ export class Navigator {
     const deadline = this.clock.now() + maxBuildMs;
     // A route popped while it was being built needs no entrance.
     const ready = () => route.isBuilt || entry.state !== 'active' || this.clock.now() >= deadline;
-    const wait = () => this.clock.requestFrame(() => (ready() ? start() : wait()));
+    const wait = () => this.clock.requestFrame(() => (ready() ? this.clock.requestFrame(start) : wait()));
     wait();
   }
 
@@ -321,14 +336,15 @@ export class Navigator {
     return this.history.findLast((r) => r.coversStatusBar)?.statusBarContent();
   }
 
-  private changed(): void {
+  /** `build`: a route came up that the view builds in the background, so it need not draw at once. */
+  private changed(build = false): void {
     // Each route's transition follows the route drawn directly above it, when it can.
     this.entries.forEach((e, i) => {
       const above = this.entries[i + 1]?.route;
       e.route.setSecondary(above && e.route.canTransitionTo(above) ? above : undefined);
     });
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (!build) this.version++;
+    for (const listener of [...this.listeners]) listener(build);
     if (!this.parent) this.statusBarChanged();
   }
 }

@@ -20,9 +20,37 @@ describe('NavigatorView', () => {
     expect(screen.getByText('Home').closest('[inert]')).not.toBeNull();
     expect(screen.getByText('Top').closest('[inert]')).toBeNull();
   });
+
+  it('hides the screen below from screen readers at once and makes it inert once the page above has arrived', async () => {
+    const { clock } = renderAppNavigator();
+    await act(async () => void UIRouter.pushTo(() => <p>Top</p>));
+    const home = screen.getByText('Home');
+    expect(home.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(home.closest('[inert]')).toBeNull();
+    // The entrance's last frame still leaves it as it was; the frame after it turns it inert.
+    await act(async () => clock.advance(1000));
+    expect(home.closest('[inert]')).toBeNull();
+    await act(async () => clock.advance(16));
+    expect(home.closest('[inert]')).not.toBeNull();
+    expect(home.closest('[aria-hidden]')).toBeNull();
+  });
 });
 
 describe('a pushed page', () => {
+  it('keeps taps off the screen below while it is being built', async () => {
+    const { view, settle } = renderAppNavigator();
+    const barrier = view.container.querySelector<HTMLElement>('[data-navigator] > :last-child');
+    expect(barrier?.style.display).toBe('none');
+    // Outside act the push returns before the page's build, as from a tap.
+    void UIRouter.pushTo(() => <p>Top</p>);
+    expect(screen.queryByText('Top')).toBeNull();
+    expect(barrier?.style.display).toBe('');
+    await act(async () => {});
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(barrier?.style.display).toBe('none');
+    await settle();
+  });
+
   it.each<[string, (builder: () => ReactNode) => void]>([
     ['a page', (builder) => void UIRouter.pushTo(builder)],
     ['a sheet', (builder) => void UIRouter.modalTo(builder)],
@@ -51,8 +79,11 @@ describe('a pushed page', () => {
     await act(async () => open(() => <Slow />));
     expect(screen.getByText('Top')).toBeTruthy();
     const route = UIRouter.rcontext.navigator.top;
-    // Two frames after the build: the entrance has only just begun.
+    // The first frame after the build lays the page out and does not move it; the entrance starts
+    // in the second, and the third shows its very beginning.
     frame();
+    frame();
+    expect(route?.controller.value).toBe(0);
     frame();
     expect(route?.controller.value).toBeGreaterThan(0);
     expect(route?.controller.value).toBeLessThan(0.1);

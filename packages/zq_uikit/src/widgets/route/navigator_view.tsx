@@ -3,10 +3,10 @@ import {
   memo,
   startTransition,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -46,14 +46,7 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   const rootBuild = useContext(RootBuild);
   const [, uncover] = useReducer((n: number) => n + 1, 0);
-  // A pushed page is built in an interruptible render, in slices between frames, before it moves.
-  const [built, setBuilt] = useState(route.isBuilt);
-  useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
-  useLayoutEffect(() => {
-    if (built) route.markBuilt();
-  }, [built, route]);
+  useLayoutEffect(() => route.markBuilt(), [route]);
   const [shownBuild, setShownBuild] = useState(rootBuild);
   const hidden = hidesBelow(coveredBy);
   if (shownBuild !== rootBuild && !hidden) setShownBuild(rootBuild);
@@ -67,20 +60,19 @@ const RouteLayer = memo(function RouteLayer({
     });
   }, [stale, coveredBy]);
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
-  const layer = useMemo(
-    () =>
-      built && (
-        // The routes of a nested navigator wait with this one.
-        <RootBuild.Provider value={shownBuild}>
-          <NavContextScope.Provider value={context}>{route.buildLayer()}</NavContextScope.Provider>
-        </RootBuild.Provider>
-      ),
-    [built, shownBuild, context, route],
+  return useMemo(
+    () => (
+      // The routes of a nested navigator wait with this one.
+      <RootBuild.Provider value={shownBuild}>
+        <NavContextScope.Provider value={context}>{route.buildLayer()}</NavContextScope.Provider>
+      </RootBuild.Provider>
+    ),
+    [shownBuild, context, route],
   );
-  return layer || null;
 });
 
 const leavingStyle: CSSProperties = { ...fill, pointerEvents: 'none' };
+const barrierStyle: CSSProperties = { ...fill, display: 'none' };
 
 /** Draws a navigator's routes, bottom first; renders again only when the stack changes. */
 export function NavigatorView({ navigator, className }: { navigator: Navigator; className?: string }) {
@@ -91,19 +83,44 @@ export function NavigatorView({ navigator, className }: { navigator: Navigator; 
     () => navigator.version,
   );
   const drawn = navigator.drawn;
+  // A page or sheet coming up is built in an interruptible render, in slices between frames, before
+  // it moves; until it is in, a barrier keeps the taps off the screen it will cover.
+  const [builds, setBuilds] = useState(0);
+  const barrier = useRef<HTMLDivElement>(null);
+  useLayoutEffect(
+    () =>
+      navigator.subscribe((build) => {
+        if (!build) return;
+        if (barrier.current) barrier.current.style.display = '';
+        startTransition(() => setBuilds((n) => n + 1));
+      }),
+    [navigator],
+  );
+  useLayoutEffect(() => {
+    if (barrier.current) barrier.current.style.display = 'none';
+  }, [builds]);
   return (
     <div className={className} style={fill} data-navigator="">
       {drawn.map((route, at) => {
         // Only the top route takes input and is read out: every route covers the ones below it
-        // (a page, or a barrier), and a route playing its exit is already gone.
+        // (a page, or a barrier), and a route playing its exit is already gone. A route just covered
+        // is only hidden from screen readers until the one above has arrived, whose layer takes the
+        // taps meanwhile: turning it inert restyles its whole page, which the entrance would pay for.
         const covered = route !== navigator.top;
         const coveredBy = drawn.slice(at + 1).find((r) => r.kind === 'page' && !navigator.isLeaving(r));
+        const arriving = covered && navigator.isCoveredByArrival(route);
         return (
-          <div key={route.id} style={navigator.isLeaving(route) ? leavingStyle : fill} inert={covered}>
+          <div
+            key={route.id}
+            style={navigator.isLeaving(route) ? leavingStyle : fill}
+            inert={covered && !arriving}
+            aria-hidden={arriving || undefined}
+          >
             <RouteLayer navigator={navigator} route={route} coveredBy={coveredBy} />
           </div>
         );
       })}
+      <div ref={barrier} style={barrierStyle} />
     </div>
   );
 }

@@ -9,6 +9,8 @@ export function renderAppNavigator() {
   const view = render(<UINavigator navigatorKey={UIRouter.navigatorKey} home={() => <p>Home</p>} clock={clock} />);
   const settle = async () => {
     await act(async () => clock.advance(1000));
+    // The frame after an entrance, where the routes below it turn inert.
+    await act(async () => clock.advance(16));
   };
   return { clock, view, settle };
 }
