@@ -140,7 +140,8 @@ async function openSheetOnPausedClock(page: Page) {
   await page.clock.pauseAt(Date.now() + 1000);
   await page.getByRole('button', { name: 'Open sheet' }).click();
   await expect(page.getByTestId('sheet-title')).toBeVisible();
-  await page.clock.runFor(20);
+  // The entrance starts in the second frame after the sheet is built, once its first frame is drawn.
+  await page.clock.runFor(40);
 }
 
 /** The animations running on the sheet's slide and on its barrier, as the page sees them. */
