@@ -71,7 +71,22 @@ describe('LazyList', () => {
     };
     return { scrollTo };
   };
+  /** Until the rows beyond the view, added one after each drawn frame, are all there. */
+  const grown = async () => {
+    for (let i = 0; i < 20; i++)
+      await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  };
   const texts = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+
+  it('builds the rows a view of its height needs one after each drawn frame, from the first build on', async () => {
+    list();
+    // Ten items in view and three below: the overscan above and one more are added later.
+    expect(texts()).toHaveLength(13);
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(texts()).toHaveLength(14);
+    await grown();
+    expect(texts()).toEqual(items.slice(0, poolSize(400, 40)));
+  });
 
   it('builds only the items in and near the view, placed where the whole list would have them', () => {
     list();
@@ -87,8 +102,8 @@ describe('LazyList', () => {
     const { scrollTo } = list();
     await scrollTo(4000);
     const rows = screen.getAllByRole('listitem');
-    // Items 100 to 109 are in view, with three more before and the rest of the rows after.
-    expect([rows[0]?.textContent, rows.at(-1)?.textContent]).toEqual(['Light 97', 'Light 113']);
+    // Items 100 to 109 are in view, with three more on each side.
+    expect([rows[0]?.textContent, rows.at(-1)?.textContent]).toEqual(['Light 97', 'Light 112']);
     expect(rows[0]?.getAttribute('aria-posinset')).toBe('98');
     expect(rows[0]?.style.top).toBe(`${97 * 40}px`);
   });
@@ -98,6 +113,7 @@ describe('LazyList', () => {
     ['up', 2040, 2000, 'Light 47', 'Light 63'],
   ])('keeps its rows in the order of the items while the view moves %s', async (_, from, to, head, tail) => {
     const { scrollTo } = list();
+    await grown();
     await scrollTo(from);
     const before = new Set(screen.getAllByRole('listitem'));
     await scrollTo(to);

@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterFirstFrame } from './after_first_frame';
 
 /** Items built beyond each edge of the visible part, so a fling does not show blank space. */
 const OVERSCAN = 3;
@@ -213,7 +214,18 @@ export function LazyList<T>({
     if (list) keepRowsInOrder(list, shown.current);
   });
 
-  const [first, end] = rowWindow(rows.range, rows.size, count);
+  // The rows beyond the range are added one at a time, each after a frame has been drawn, so that
+  // showing the list costs no more than the rows in and near view.
+  const [reach, setReach] = useState(0);
+  const [first, end] = rowWindow(
+    rows.range,
+    Math.min(rows.size, Math.max(reach, rows.range[1] - rows.range[0])),
+    count,
+  );
+  useEffect(() => {
+    if (end - first >= Math.min(rows.size, count)) return;
+    return afterFirstFrame(() => setReach(end - first + 1));
+  }, [first, end, rows.size, count]);
   // Rows are handed to React in the order of their keys, which never changes while the view moves, so
   // React moves none of them; the effect above puts the one that changed ends in its place.
   const slots = Math.max(rows.size, end - first);
