@@ -53,20 +53,16 @@ interface Rows {
 
 const sameRows = (a: Rows, b: Rows) => a.size === b.size && a.range[0] === b.range[0] && a.range[1] === b.range[1];
 
-/** One row; built again only when its item, place or the list's length changes. */
-const Row = memo(function Row<T>({
-  item,
-  index,
-  count,
-  extent,
-  renderItem,
-}: {
+interface RowProps<T> {
   item: T;
   index: number;
   count: number;
   extent: number;
   renderItem: (item: T, index: number) => ReactNode;
-}) {
+}
+
+/** One row; built again only when its item, place or the list's length changes. */
+const Row = memo(function Row<T>({ item, index, count, extent, renderItem }: RowProps<T>) {
   return (
     <li
       aria-setsize={count}
@@ -76,13 +72,7 @@ const Row = memo(function Row<T>({
       {renderItem(item, index)}
     </li>
   );
-}) as <T>(props: {
-  item: T;
-  index: number;
-  count: number;
-  extent: number;
-  renderItem: (item: T, index: number) => ReactNode;
-}) => ReactNode;
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /** The position in the list of a row, from its `aria-posinset`. */
 const positionOf = (row: Element) => Number(row.getAttribute('aria-posinset'));
