@@ -30,6 +30,7 @@ describe('rowWindow', () => {
     ['at the end, widened upwards', [14, 20], 13, 20, [7, 20]],
     ['a list shorter than the rows', [0, 5], 13, 5, [0, 5]],
     ['a range wider than the rows', [0, 20], 13, 200, [0, 20]],
+    ['a range measured before the list got shorter', [0, 5], 5, 4, [0, 4]],
   ])('%s', (_, range, size, count, expected) => {
     expect(rowWindow(range as [number, number], size, count)).toEqual(expected);
   });

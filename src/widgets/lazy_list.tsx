@@ -41,7 +41,8 @@ export const poolSize = (viewHeight: number, extent: number): number =>
  * the view moves the same rows stay built and only change the item they show.
  */
 export function rowWindow([first, end]: Range, size: number, count: number): Range {
-  if (end - first >= size) return [first, end];
+  // A range measured before the list got shorter may reach past its end.
+  if (Math.min(end, count) - first >= size) return [first, Math.min(end, count)];
   const last = Math.min(count, first + size);
   return [Math.max(0, last - size), last];
 }
