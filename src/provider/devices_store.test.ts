@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppStorage } from '../utils/app_storage';
 import type { JsonValue } from '../utils/json/json_value';
 import { DeviceM } from '../utils/network/_models/device_m';
+import { MainLight } from '../utils/network/_models/main_light';
 import type { BaseResponse } from '../utils/network/base/base_response';
 import { cloudReply, cloudSuccess, droppedConnection } from '../utils/network/test_support/envelopes';
 import { setupNetworkFixture } from '../utils/network/test_support/network_fixture';
@@ -53,6 +54,47 @@ describe('DevicesStore.getDevices', () => {
     await load(cloudSuccess([light('a'), light('b')]));
     expect([ids(store.devices), ids(cache.list), told.count]).toEqual([['a', 'b'], ['a', 'b'], 1]);
   });
+
+  it('a reload that brings the list as it is shown keeps its objects, writes the cache and tells nobody', async () => {
+    const { store, load, cache } = fakeStore();
+    await load(cloudSuccess([light('a'), light('b')]));
+    const shown = store.devices;
+    const told = countNotifications(store);
+    await load(cloudSuccess([light('a'), light('b')]));
+    expect([store.devices === shown, told.count, cache.writes]).toEqual([true, 0, 2]);
+  });
+
+  it('a reload keeps the object of each light that did not change and takes the others', async () => {
+    const { store, load } = fakeStore();
+    await load(cloudSuccess([light('a'), light('b'), light('c')]));
+    const [a, b, c] = store.devices;
+    const told = countNotifications(store);
+    await load(cloudSuccess([light('a'), light('b', 'renamed'), light('c')]));
+    expect(store.devices.map((device, i) => device === [a, b, c][i])).toEqual([true, false, true]);
+    expect([store.devices[1]?.name, told.count]).toEqual(['renamed', 1]);
+  });
+
+  const switchedOn = (device: DeviceM) => (device.mainLight = Object.assign(new MainLight(), { onOff: 1 }));
+  it.each<[string, (device: DeviceM) => void, boolean]>([
+    ['switched on, which the cloud did not take', switchedOn, false],
+    ['switched on, which the cloud took', switchedOn, true],
+    ['marked offline', (device) => (device.status = -1), false],
+    ['renamed, which the cloud took', (device) => (device.name = 'local'), true],
+  ])(
+    '%s: a light changed in place since the last reload is shown as the reply has it, and told',
+    async (_, change, taken) => {
+      const { store, load } = fakeStore();
+      await load(cloudSuccess([light('a')]));
+      const shown = store.devices[0] as DeviceM;
+      change(shown);
+      const told = countNotifications(store);
+      const reply = light('a');
+      if (taken) change(reply);
+      await load(cloudSuccess([reply]));
+      expect(store.devices[0]).toBe(reply);
+      expect(told.count).toBe(1);
+    },
+  );
 
   it('an empty list empties the store and removes the cache', async () => {
     const { store, load, cache } = fakeStore();

@@ -3,7 +3,7 @@ import { AppStorage } from '../utils/app_storage';
 import type { BaseResponse } from '../utils/network/base/base_response';
 import { CloudService, type CloudServiceApi } from '../utils/network/cloud/cloud_service';
 import { ChangeNotifier } from './change_notifier';
-import { applyListReply } from './list_reply';
+import { applyListReply, LastReply } from './list_reply';
 import type { ListCache } from './list_cache';
 import { LoadGate } from './load_gate';
 import { signInState, type SignInState } from './sign_in_state';
@@ -32,6 +32,7 @@ export class DevicesStore extends ChangeNotifier {
   private readonly cache: ListCache<DeviceM>;
   private readonly signIn: SignInState;
   private readonly loads: LoadGate;
+  private readonly last = new LastReply<DeviceM>();
 
   constructor({ service = CloudService(), cache = deviceListCache, signIn = signInState }: DevicesStoreOptions = {}) {
     super();
@@ -67,6 +68,7 @@ export class DevicesStore extends ChangeNotifier {
       readCache: () => this.cache.read(),
       markOffline: (list) => list.forEach((device) => (device.status = -1)),
       notify: () => this.notifyListeners(),
+      last: this.last,
     });
   }
 

@@ -5,7 +5,7 @@ import { CloudService, type CloudServiceApi } from '../utils/network/cloud/cloud
 import { ChangeNotifier } from './change_notifier';
 import { DevicesStore } from './devices_store';
 import type { ListCache } from './list_cache';
-import { applyListReply, isConnectionFailure } from './list_reply';
+import { applyListReply, isConnectionFailure, LastReply } from './list_reply';
 import { LoadGate } from './load_gate';
 import { signInState, type SignInState } from './sign_in_state';
 import { StoreContainer } from './store_container';
@@ -48,6 +48,7 @@ export class RoomsStore extends ChangeNotifier {
   private readonly signIn: SignInState;
   private readonly devices: () => readonly DeviceM[];
   private readonly loads: LoadGate;
+  private readonly last = new LastReply<RoomM>();
   /** Loads of single rooms change rooms the screens hold; only the sign-in decides for them. */
   private readonly roomLoads: LoadGate;
 
@@ -87,6 +88,7 @@ export class RoomsStore extends ChangeNotifier {
         readCache: () => this.cache.read(),
         markOffline: (list) => list.forEach(markRoomOffline),
         notify: () => this.notifyListeners(),
+        last: this.last,
       });
     });
   }

@@ -46,6 +46,16 @@ export function AppFilterCard(props: AppFilterCardProps) {
   // Only a card with a layer made in advance needs the clip path that rounds that layer.
   const layered = useFrostLayer(blur > 0 ? scope.backdrop : null, addSigma(scope.sigma, blur)) !== undefined;
 
+  // The same element while the blur and tint stay: a card drawn again leaves its frost alone.
+  const frost = useMemo(
+    () => (
+      <AppFiterView blur={blur}>
+        <div style={{ position: 'absolute', inset: 0, background: tint }} />
+      </AppFiterView>
+    ),
+    [blur, tint],
+  );
+
   useEffect(() => () => clearTimeout(longTimer.current), []);
 
   const scaleTo = (scale: number) => {
@@ -118,9 +128,7 @@ export function AppFilterCard(props: AppFilterCardProps) {
           justifyContent: 'center',
         }}
       >
-        <AppFiterView blur={blur}>
-          <div style={{ position: 'absolute', inset: 0, background: tint }} />
-        </AppFiterView>
+        {frost}
         <div style={{ position: 'relative', width: '100%', boxSizing: 'border-box', ...paddingCss(padding) }}>
           <FrostScopeContext.Provider value={inner}>{children}</FrostScopeContext.Provider>
         </div>

@@ -35,7 +35,6 @@ export function DeviceHomePage() {
       empty={<DeviceEmptyView onTap={addDeviceAction} />}
       heading={S.current.myDevice}
       items={store.devices}
-      itemKey={(device, index) => device.id ?? index}
       renderItem={(device) => <DeviceCell device={device} look={look} />}
     />
   );

@@ -32,7 +32,6 @@ export function RoomHomePage() {
       empty={<RoomEmptyView onTap={addRoomAction} />}
       heading={S.current.myRoom}
       items={store.rooms}
-      itemKey={(room, index) => room.id ?? index}
       renderItem={(room) => <RoomCell room={room} look={look} />}
     />
   );

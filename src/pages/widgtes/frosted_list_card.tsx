@@ -19,6 +19,13 @@ const litBand = kWhite.withAlpha(50);
 const tints = `[data-list-card='lit'] { --card-tint: ${litColor.css}; --band-tint: ${litBand.css}; }
 [data-list-card='dim'] { --card-tint: ${dimColor.css}; --band-tint: ${dimColor.css}; }`;
 
+// The same element at every build: a card drawn again leaves the frost of its band alone.
+const bandFrost = (
+  <AppFiterView blur={BLUR}>
+    <div style={{ position: 'absolute', inset: 0, background: 'var(--band-tint)' }} />
+  </AppFiterView>
+);
+
 /** Two sets of plain values that show the same. */
 export function sameFacts<T extends object>(a: T, b: T): boolean {
   return (Object.keys(a) as (keyof T)[]).every((key) => a[key] === b[key]);
@@ -76,9 +83,7 @@ export function FrostedListCard({
         />
         <div style={{ position: 'relative', height: CARD_HEIGHT, pointerEvents: 'none' }}>
           <div style={{ position: 'relative', height: BAND_HEIGHT, overflow: 'clip' }}>
-            <AppFiterView blur={BLUR}>
-              <div style={{ position: 'absolute', inset: 0, background: 'var(--band-tint)' }} />
-            </AppFiterView>
+            {bandFrost}
             <div
               style={{
                 position: 'relative',

@@ -1,4 +1,4 @@
-import { useMemo, type Key, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { FASolidIcons, UIAppbarItem, kWhite } from 'zq_uikit';
 import { LazyList } from '../../widgets/lazy_list';
 import { LIST_CARD_EXTENT } from './frosted_list_card';
@@ -16,7 +16,6 @@ export function HomeListPage<T>({
   empty,
   heading,
   items,
-  itemKey,
   renderItem,
 }: {
   className: string;
@@ -26,7 +25,6 @@ export function HomeListPage<T>({
   empty: ReactNode;
   heading: string;
   items: readonly T[];
-  itemKey: (item: T, index: number) => Key;
   renderItem: (item: T) => ReactNode;
 }) {
   // A reload rebuilds the page for its cards: the header, the same each time, is kept as it was.
@@ -52,7 +50,6 @@ export function HomeListPage<T>({
             style={{ margin: '0 16px' }}
             items={items}
             itemExtent={LIST_CARD_EXTENT}
-            itemKey={itemKey}
             renderItem={renderItem}
           />
         </>

@@ -6,6 +6,18 @@ export class DeviceCountM {
   turnOffDeviceCount = 0;
   offlineDeviceCount = 0;
 
+  sameAs(other: DeviceCountM): boolean {
+    return (
+      this.turnOnDeviceCount === other.turnOnDeviceCount &&
+      this.turnOffDeviceCount === other.turnOffDeviceCount &&
+      this.offlineDeviceCount === other.offlineDeviceCount
+    );
+  }
+
+  copy(): DeviceCountM {
+    return Object.assign(new DeviceCountM(), this);
+  }
+
   /** Each count is 0 unless its key holds an integer; never throws. */
   static fromJson(object: JsonObject): DeviceCountM {
     const counts = new DeviceCountM();

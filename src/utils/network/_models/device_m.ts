@@ -1,5 +1,6 @@
 import { jsonNumber, readInt, readObject, readText, type JsonObject } from '../../json/json_value';
 import { MainLight } from './main_light';
+import { sameOrBothNull } from './model_values';
 import { SubLight } from './sub_light';
 
 /** One light of the signed-in account, as the cloud reports it. */
@@ -81,6 +82,37 @@ export class DeviceM {
       mac: this.mac,
       version: this.version,
     };
+  }
+
+  /** Whether both hold the same values, their lamps included. */
+  sameAs(other: DeviceM): boolean {
+    return (
+      this.name === other.name &&
+      this.roomId === other.roomId &&
+      this.id === other.id &&
+      this.status === other.status &&
+      this.deviceType === other.deviceType &&
+      this.createTime === other.createTime &&
+      this.version === other.version &&
+      sameOrBothNull(this.mainLight, other.mainLight) &&
+      sameOrBothNull(this.subLight, other.subLight) &&
+      this.mac === other.mac &&
+      this.model === other.model &&
+      this.sn === other.sn &&
+      this.newVersion === other.newVersion &&
+      this.upgradeFlag === other.upgradeFlag &&
+      this.ip === other.ip &&
+      this.wifiSsid === other.wifiSsid &&
+      this.userKey === other.userKey
+    );
+  }
+
+  /** A copy that shares no object with this one. */
+  copy(): DeviceM {
+    const device = Object.assign(new DeviceM(), this);
+    device.mainLight = this.mainLight?.copy() ?? null;
+    device.subLight = this.subLight?.copy() ?? null;
+    return device;
   }
 
   /** True when neither lamp is on. */

@@ -36,6 +36,19 @@ export class MainLight {
     return light;
   }
 
+  sameAs(other: MainLight): boolean {
+    return (
+      this.color === other.color &&
+      this.brightness === other.brightness &&
+      this.onOff === other.onOff &&
+      this.type === other.type
+    );
+  }
+
+  copy(): MainLight {
+    return Object.assign(new MainLight(), this);
+  }
+
   toJson(): JsonObject {
     return {
       color: jsonNumber(this.color),

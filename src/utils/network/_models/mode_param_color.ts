@@ -17,6 +17,14 @@ export class ModeParamColor {
     return color;
   }
 
+  sameAs(other: ModeParamColor): boolean {
+    return this.hue === other.hue && this.saturation === other.saturation && this.value === other.value;
+  }
+
+  copy(): ModeParamColor {
+    return Object.assign(new ModeParamColor(), this);
+  }
+
   toJson(): JsonObject {
     return {
       hue: jsonNumber(this.hue),

@@ -1,5 +1,6 @@
 import { DeviceCountM } from './device_count_m';
 import { DeviceM } from './device_m';
+import { sameOrBothNull } from './model_values';
 import { jsonNumber, ownValue, readInt, readList, readObject, readText, type JsonObject } from '../../json/json_value';
 import { readObjectList, type ReadResult } from '../../json/read_result';
 
@@ -38,6 +39,31 @@ export class RoomM {
       room.deviceList = devices.value;
     }
     return { ok: true, value: room };
+  }
+
+  /** Whether both hold the same values, their lights and the switch in flight included. */
+  sameAs(other: RoomM): boolean {
+    return (
+      this.id === other.id &&
+      this.roomName === other.roomName &&
+      sameOrBothNull(this.deviceCount, other.deviceCount) &&
+      this.turnOnDeviceCount === other.turnOnDeviceCount &&
+      this.turnOffDeviceCount === other.turnOffDeviceCount &&
+      this.offlineDeviceCount === other.offlineDeviceCount &&
+      this.roomLogoCode === other.roomLogoCode &&
+      this.createTime === other.createTime &&
+      this.deviceList.length === other.deviceList.length &&
+      this.deviceList.every((device, i) => sameOrBothNull(device, other.deviceList[i] ?? null)) &&
+      this.pendingSwitch === other.pendingSwitch
+    );
+  }
+
+  /** A copy that shares no object with this one. */
+  copy(): RoomM {
+    const room = Object.assign(new RoomM(), this);
+    room.deviceCount = this.deviceCount?.copy() ?? null;
+    room.deviceList = this.deviceList.map((device) => device.copy());
+    return room;
   }
 
   /** `deviceCount` and `pendingSwitch` are not written; nulls are. */

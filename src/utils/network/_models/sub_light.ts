@@ -10,6 +10,7 @@ import {
 } from '../../json/json_value';
 import { ModeParamColor } from './mode_param_color';
 import { ModeParams } from './mode_params';
+import { copyJsonValue, sameJsonValue, sameOrBothNull } from './model_values';
 
 /** State of the coloured ambient lamp. */
 export class SubLight {
@@ -53,6 +54,23 @@ export class SubLight {
     color.value = line(4) ?? 0;
     light.modeParams = new ModeParams();
     light.modeParams.color = color;
+    return light;
+  }
+
+  sameAs(other: SubLight): boolean {
+    return (
+      this.onOff === other.onOff &&
+      sameJsonValue(this.modeId, other.modeId) &&
+      sameOrBothNull(this.modeParams, other.modeParams) &&
+      this.type === other.type
+    );
+  }
+
+  /** A copy that shares no object with this one. */
+  copy(): SubLight {
+    const light = Object.assign(new SubLight(), this);
+    light.modeId = copyJsonValue(this.modeId);
+    light.modeParams = this.modeParams?.copy() ?? null;
     return light;
   }
 
