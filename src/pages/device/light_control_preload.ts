@@ -1,4 +1,8 @@
 import { whenIdle } from '../../utils/when_idle';
+import { lazyPage } from '../../widgets/lazy_page';
+
+/** The light-control screen: its code loads when it first opens, or before that while the list is idle. */
+export const LightControlPage = lazyPage(() => import('./hsv_light_controll_page').then((m) => m.HSVLightControllPage));
 
 /**
  * Loads the light-control screen's code and draws its picture while the device list is idle, so
@@ -8,13 +12,15 @@ export function preloadLightControl(): () => void {
   let stopped = false;
   let stopPreparing: (() => void) | undefined;
   const cancelWait = whenIdle(() => {
-    import('./hsv_light_controll_page').then(
-      (page) => {
-        if (!stopped) stopPreparing = page.prepareLightControl(whenIdle);
-      },
-      // Not loaded now, the screen loads it as it opens.
-      () => undefined,
-    );
+    LightControlPage.preload()
+      .then(() => import('./hsv_light_controll_page'))
+      .then(
+        (page) => {
+          if (!stopped) stopPreparing = page.prepareLightControl(whenIdle);
+        },
+        // Not loaded now, the screen loads it as it opens.
+        () => undefined,
+      );
   });
   return () => {
     stopped = true;

@@ -12,9 +12,9 @@ import { SwitchButton } from '../../../widgets/switch_button';
 import { TintedSvg } from '../../../widgets/tinted_svg';
 import { lazyPage } from '../../../widgets/lazy_page';
 import { HomeEmptyCard } from '../../widgtes/home_empty_card';
+import { LightControlPage } from '../light_control_preload';
 import { CardControl, CardName, FrostedListCard, sameFacts, useLatest } from '../../widgtes/frosted_list_card';
 
-const LightControlPage = lazyPage(() => import('../hsv_light_controll_page').then((m) => m.HSVLightControllPage));
 const TestPage = lazyPage(() => import('../test/test_page').then((m) => m.TestPage));
 
 const litName = argb(0xff3f3f3f);
