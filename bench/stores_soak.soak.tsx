@@ -34,6 +34,21 @@ const notified = (store: ChangeNotifier) =>
     });
   });
 
+/**
+ * The handling of the latest reload of `load`: a reload that finds the list as shown notifies
+ * nobody, so the cycle waits for the reply itself. A plain wrapper, since a spy would keep every
+ * promise it was given.
+ */
+function latestOf(load: () => Promise<void>, replace: (load: () => Promise<void>) => void) {
+  let latest = Promise.resolve();
+  let calls = 0;
+  replace(() => {
+    calls++;
+    return (latest = load());
+  });
+  return { latest: () => latest, calls: () => calls };
+}
+
 function heapMb(): number {
   gc();
   gc();
@@ -50,6 +65,10 @@ it('the reload cycle holds no memory', async () => {
     const mac = `A4:C1:38:00:${(i >> 8).toString(16).padStart(2, '0')}:${(i & 255).toString(16).padStart(2, '0')}`;
     await fx.control('/sim/cloud/devices', { mac, roomId: 'r0001' });
   }
+  const devices = DevicesStore.provider;
+  const rooms = RoomsStore.provider;
+  const devicesReload = latestOf(devices.getDevices.bind(devices), (load) => (devices.getDevices = load));
+  const roomsReload = latestOf(rooms.getRooms.bind(rooms), (load) => (rooms.getRooms = load));
   vi.useFakeTimers({ toFake: ['setInterval'] });
   const first = Promise.all([notified(DevicesStore.provider), notified(RoomsStore.provider)]);
   render(
@@ -64,13 +83,14 @@ it('the reload cycle holds no memory', async () => {
   const started = performance.now();
   for (let cycle = 0; cycle < CYCLES + WARM_UP; cycle++) {
     if (cycle === WARM_UP) before = heapMb();
-    const replies = Promise.all([notified(DevicesStore.provider), notified(RoomsStore.provider)]);
     vi.advanceTimersByTime(HOME_RELOAD_MS);
-    await replies;
+    await Promise.all([devicesReload.latest(), roomsReload.latest()]);
   }
   const after = heapMb();
   const msPerCycle = (performance.now() - started) / (CYCLES + WARM_UP);
   vi.useRealTimers();
   expect(DevicesStore.provider.devices).toHaveLength(LIGHTS);
+  // Every cycle reloaded both lists.
+  expect(Math.min(devicesReload.calls(), roomsReload.calls())).toBeGreaterThanOrEqual(CYCLES + WARM_UP);
   console.log(JSON.stringify({ cycles: CYCLES, beforeMb: before, afterMb: after, msPerCycle }));
 });
