@@ -10,8 +10,17 @@ import { kitPlatform } from './startup';
 import { useAfterFirstFrame } from './widgets/after_first_frame';
 import { focusRelease } from './widgets/focus_release';
 import { NoScaleTextWidget } from './widgets/no_scale_text_widget';
-import { ToastHostView } from './widgets/ui_toast/toast_host_view';
 import { appToastHost } from './widgets/ui_toast/app_toast_host';
+import { lazyPage } from './widgets/lazy_page';
+
+// The toasts' view loads after the first frame, outside the first script.
+const ToastHostView = lazyPage(() => import('./widgets/ui_toast/toast_host_view').then((m) => m.ToastHostView));
+
+/** Opens the toast host as the first frame is drawn, so a toast asked for while its view loads is kept. */
+function ToastHostOpen() {
+  useLayoutEffect(() => appToastHost.attach(), []);
+  return null;
+}
 
 const APP_TITLE = '柏维奥';
 const firstScreen = () => <SplashPage />;
@@ -70,6 +79,7 @@ const AppFrame = memo(function AppFrame({ languageCode, dark }: AppLook) {
               home={firstScreen}
               platform={kitPlatform}
             />
+            {firstFrameDrawn && <ToastHostOpen />}
             {firstFrameDrawn && <ToastHostView host={appToastHost} />}
           </div>
         </AppLogWindow>
